@@ -1,0 +1,61 @@
+import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
+import {
+  CapacitorCredentialStore,
+  MemoryCredentialStore,
+  type CredentialStore,
+} from './credentialStore';
+import { CapacitorKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { CapacitorLauncher, MemoryLauncher, type Launcher } from './launcher';
+import { CapacitorOrientation, MemoryOrientation, type Orientation } from './orientation';
+import { CapacitorPackageInfo, MemoryPackageInfo, type PackageInfoSource } from './packageInfo';
+import { CapacitorSystemBars, MemorySystemBars, type SystemBars } from './systemBars';
+
+/** The device facilities the app uses. The app wires the real ones at start, tests the in-memory ones. */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  credentialStore: CredentialStore;
+  connectivity: Connectivity;
+  orientation: Orientation;
+  systemBars: SystemBars;
+  packageInfo: PackageInfoSource;
+  launcher: Launcher;
+}
+
+export const platform = {} as Platform;
+
+export function useDevicePlatform(): void {
+  Object.assign(platform, {
+    keyValueStore: new CapacitorKeyValueStore(),
+    credentialStore: new CapacitorCredentialStore(),
+    connectivity: new CapacitorConnectivity(),
+    orientation: new CapacitorOrientation(),
+    systemBars: new CapacitorSystemBars(),
+    packageInfo: new CapacitorPackageInfo(),
+    launcher: new CapacitorLauncher(),
+  } satisfies Platform);
+}
+
+export interface MemoryPlatform extends Platform {
+  keyValueStore: MemoryKeyValueStore;
+  credentialStore: MemoryCredentialStore;
+  connectivity: MemoryConnectivity;
+  orientation: MemoryOrientation;
+  systemBars: MemorySystemBars;
+  packageInfo: MemoryPackageInfo;
+  launcher: MemoryLauncher;
+}
+
+/** Fresh in-memory facilities; returns them typed so a test can reach in. */
+export function useMemoryPlatform(): MemoryPlatform {
+  const memory: MemoryPlatform = {
+    keyValueStore: new MemoryKeyValueStore(),
+    credentialStore: new MemoryCredentialStore(),
+    connectivity: new MemoryConnectivity(),
+    orientation: new MemoryOrientation(),
+    systemBars: new MemorySystemBars(),
+    packageInfo: new MemoryPackageInfo(),
+    launcher: new MemoryLauncher(),
+  };
+  Object.assign(platform, memory);
+  return memory;
+}

@@ -1,0 +1,84 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+};
+
+// Libraries the browser tests load; listed so Vite does not re-optimise in the middle of a run.
+const browserDeps = [
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react/jsx-dev-runtime',
+  '@ionic/react',
+  'ionicons/icons',
+  'react-hook-form',
+  'vitest-browser-react',
+  'axios',
+  'zod',
+  'date-fns',
+  'react-easy-crop',
+  '@capacitor/core',
+  '@capacitor/preferences',
+  '@capacitor/network',
+  '@capacitor/app',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  // The control harness page is built for the journeys only, never into the app.
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: {
+      input: {
+        app: resolve('index.html'),
+        ...(mode === 'e2e' ? { harness: resolve('harness/index.html') } : {}),
+      } as Record<string, string>,
+    },
+  },
+  optimizeDeps: { include: browserDeps, exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  test: {
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/setup.node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup.browser.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium' }],
+            viewport: { width: 390, height: 844 },
+            screenshotFailures: false,
+          },
+        },
+      },
+    ],
+  },
+}));
