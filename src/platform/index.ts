@@ -23,7 +23,7 @@ export interface Platform {
 
 export const platform = {} as Platform;
 
-export function useDevicePlatform(): void {
+export function installDevicePlatform(): void {
   Object.assign(platform, {
     keyValueStore: new CapacitorKeyValueStore(),
     credentialStore: new CapacitorCredentialStore(),

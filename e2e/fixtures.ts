@@ -1,0 +1,68 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+/** The fake operator server's control routes. */
+export class FakeServer {
+  constructor(
+    readonly origin: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  get apiUrl(): string {
+    return `${this.origin}/api/`;
+  }
+
+  async reset(): Promise<void> {
+    await this.post('reset');
+  }
+
+  async clearLog(): Promise<void> {
+    await this.post('log/clear');
+  }
+
+  async log(): Promise<Array<{ method: string; path: string; headerNames: string[] }>> {
+    return (await this.request.get(`${this.origin}/__control/log`)).json();
+  }
+
+  /** The next `times` answers of an API path (e.g. "identity/login") get this status and body. */
+  async force(path: string, status: number, body?: unknown, times = 1): Promise<void> {
+    await this.post('force', { path, status, body, times });
+  }
+
+  async post(route: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.post(`${this.origin}/__control/${route}`, {
+      data: data ?? {},
+    });
+    expect(response.ok(), `control route ${route}`).toBe(true);
+    return response.json();
+  }
+
+  async get(route: string): Promise<unknown> {
+    const response = await this.request.get(`${this.origin}/__control/${route}`);
+    expect(response.ok(), `control route ${route}`).toBe(true);
+    return response.json();
+  }
+}
+
+export const test = base.extend<{ fake: FakeServer; pageErrors: string[] }>({
+  baseURL: async ({}, use) => use(process.env.APP_URL),
+  fake: async ({ request }, use) => use(new FakeServer(process.env.FAKE_URL!, request)),
+  // An uncaught error or unhandled rejection in the app fails the journey.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'errors raised in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a still screenshot (no transitions) under test-results/screens/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}

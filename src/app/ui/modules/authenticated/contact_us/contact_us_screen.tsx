@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function ContactUsScreen() {
+  return <PlaceholderPage title="Contact Us Screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function CreateProfile() {
+  return <PlaceholderPage title="Create Profile" />;
+}

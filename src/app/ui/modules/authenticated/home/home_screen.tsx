@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { useNavigator } from '../../../components/navigator';
+
+export function HomeScreen({ haveProfile }: { haveProfile?: boolean }) {
+  const navigator = useNavigator();
+  // An account without a profile is sent to the wizard after the first frame.
+  useEffect(() => {
+    if (haveProfile !== true) navigator.pushNamed('CreateProfile');
+  }, [haveProfile, navigator]);
+  return (
+    <PlaceholderPage title="Home Screen">
+      <p data-testid="have-profile">{haveProfile === true ? 'Has profiles' : 'No profile yet'}</p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function NotificationScreen() {
+  return <PlaceholderPage title="Notification Screen" />;
+}

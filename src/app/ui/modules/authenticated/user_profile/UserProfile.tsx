@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function UserProfile() {
+  return <PlaceholderPage title="User Profile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function ForgotPassword() {
+  return <PlaceholderPage title="Forgot Password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../components/PlaceholderPage';
+
+export function RegisterScreen() {
+  return <PlaceholderPage title="Register Screen" />;
+}

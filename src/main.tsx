@@ -1,0 +1,119 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { setupInjection } from './core/di/injector_provider';
+import { platform, installDevicePlatform } from './platform';
+import { User } from './app/domain/user';
+import { AppNavigator, Navigator, type RouteTable } from './app/ui/components/navigator';
+import { AppProviders } from './provider/app_providers';
+import { CreateProfileProvider } from './provider/create_profile_provider';
+import { MatchesProvider } from './provider/matches_provider';
+import { ProfileList } from './provider/profile_list';
+import { MultiProvider } from './provider/provider';
+import { SearchFilter } from './provider/search_filter';
+import { MainScreen } from './app/ui/modules/main_screen';
+import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
+import { WaitingScreen } from './app/ui/modules/authenticated/WaitingScreen';
+import { LoginScreen } from './app/ui/modules/unauthenticated/login/login_screen';
+import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
+import { ForgotPassword } from './app/ui/modules/unauthenticated/forgotPassword/forgot_password_screen';
+import { HomeScreen } from './app/ui/modules/authenticated/home/home_screen';
+import { CreateProfile } from './app/ui/modules/authenticated/create_profile/create_profile_screen';
+import { ImageSelection } from './app/ui/modules/authenticated/create_profile/image_selection_screen';
+import { PhoneVerification } from './app/ui/modules/authenticated/verification/phone_verification_screen';
+import { SearchScreen } from './app/ui/modules/authenticated/search/search_screen';
+import { ChangePassword } from './app/ui/modules/authenticated/change_password/change_password_screen';
+import { ProfileDetail } from './app/ui/modules/authenticated/my_profile/profile_detail_screen';
+import { ProfileScreen } from './app/ui/modules/authenticated/my_profile/profile_screen';
+import { NotificationScreen } from './app/ui/modules/authenticated/home/notification_screen';
+import { AddPaymentScreen } from './app/ui/modules/authenticated/payment/add_payment_screen';
+import { UserProfile } from './app/ui/modules/authenticated/user_profile/UserProfile';
+import { ProfileManagementScreen } from './app/ui/modules/authenticated/profile_management/profile_management_screen';
+import { ContactUsScreen } from './app/ui/modules/authenticated/contact_us/contact_us_screen';
+import { DemoSteps } from './app/ui/widgets/steps/DemoSteps';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import './theme/variables.css';
+
+export const routes: RouteTable = {
+  MainScreen: () => <MainScreen />,
+  LoginScreen: () => <LoginScreen />,
+  RegisterScreen: () => <RegisterScreen />,
+  ForgotPassword: () => <ForgotPassword />,
+  SplashScreen: () => <SplashScreen />,
+  HomeScreen: () => <HomeScreen />,
+  CreateProfile: () => <CreateProfile />,
+  DemoSteps: () => <DemoSteps />,
+  VerificationScreen: () => <PhoneVerification />,
+  SearchScreen: () => <SearchScreen />,
+  ChangePasswordScreen: () => <ChangePassword />,
+  ProfileDetail: () => <ProfileDetail />,
+  ProfileScreen: () => <ProfileScreen />,
+  NotificationScreen: () => <NotificationScreen />,
+  ImageSelection: () => <ImageSelection />,
+  AddPayment: () => <AddPaymentScreen />,
+  UserProfile: () => <UserProfile />,
+  ProfileManagementScreen: () => <ProfileManagementScreen />,
+  WaitingScreen: () => <WaitingScreen showAppBar={false} />,
+  ContactUsScreenId: () => <ContactUsScreen />,
+};
+
+interface Root {
+  matches: MatchesProvider;
+  profiles: ProfileList;
+  user: User;
+  appProviders: AppProviders;
+  searchFilter: SearchFilter;
+  createProfile: CreateProfileProvider;
+  navigator: AppNavigator;
+}
+
+let root: Root | undefined;
+
+/** The app-wide objects: made at the first build, so they exist once per process. */
+function buildRoot(): Root {
+  setupInjection().catch((error: unknown) => console.error('Service set-up failed:', error));
+  void platform.systemBars.applyDefaultStyle();
+  return {
+    matches: new MatchesProvider(),
+    profiles: new ProfileList(),
+    user: new User(),
+    appProviders: new AppProviders(),
+    searchFilter: new SearchFilter(),
+    createProfile: new CreateProfileProvider(),
+    navigator: new AppNavigator(routes, 'SplashScreen'),
+  };
+}
+
+export function MyApp() {
+  root ??= buildRoot();
+  return (
+    <MultiProvider
+      values={[
+        [MatchesProvider, root.matches],
+        [ProfileList, root.profiles],
+        [User, root.user],
+        [AppProviders, root.appProviders],
+        [SearchFilter, root.searchFilter],
+        [CreateProfileProvider, root.createProfile],
+      ]}
+    >
+      <IonApp>
+        <Navigator navigator={root.navigator} />
+      </IonApp>
+    </MultiProvider>
+  );
+}
+
+export function main(): void {
+  setupIonicReact();
+  installDevicePlatform();
+  void platform.orientation.lockPortrait();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}

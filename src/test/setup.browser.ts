@@ -1,0 +1,19 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeEach } from 'vitest';
+import { useMemoryPlatform } from '../platform';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import '../theme/variables.css';
+
+setupIonicReact({ mode: 'md' });
+
+beforeEach(() => {
+  useMemoryPlatform();
+});
