@@ -9,6 +9,13 @@ import { CapacitorLauncher, MemoryLauncher, type Launcher } from './launcher';
 import { CapacitorOrientation, MemoryOrientation, type Orientation } from './orientation';
 import { CapacitorPackageInfo, MemoryPackageInfo, type PackageInfoSource } from './packageInfo';
 import { CapacitorSystemBars, MemorySystemBars, type SystemBars } from './systemBars';
+import { Capacitor } from '@capacitor/core';
+import {
+  CapacitorSqliteDriver,
+  MemorySqliteDriver,
+  SqliteDatabases,
+  WasmSqliteDriver,
+} from './sqlite';
 
 /** The device facilities the app uses. The app wires the real ones at start, tests the in-memory ones. */
 export interface Platform {
@@ -19,6 +26,8 @@ export interface Platform {
   systemBars: SystemBars;
   packageInfo: PackageInfoSource;
   launcher: Launcher;
+  /** The SQLite database files of the device. */
+  sqlite: SqliteDatabases;
 }
 
 export const platform = {} as Platform;
@@ -32,6 +41,9 @@ export function installDevicePlatform(): void {
     systemBars: new CapacitorSystemBars(),
     packageInfo: new CapacitorPackageInfo(),
     launcher: new CapacitorLauncher(),
+    sqlite: new SqliteDatabases(
+      Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new WasmSqliteDriver(),
+    ),
   } satisfies Platform);
 }
 
@@ -43,6 +55,8 @@ export interface MemoryPlatform extends Platform {
   systemBars: MemorySystemBars;
   packageInfo: MemoryPackageInfo;
   launcher: MemoryLauncher;
+  /** In-memory databases; a file name keeps its database for the life of this platform. */
+  sqlite: SqliteDatabases<MemorySqliteDriver>;
 }
 
 /** Fresh in-memory facilities; returns them typed so a test can reach in. */
@@ -55,6 +69,7 @@ export function useMemoryPlatform(): MemoryPlatform {
     systemBars: new MemorySystemBars(),
     packageInfo: new MemoryPackageInfo(),
     launcher: new MemoryLauncher(),
+    sqlite: new SqliteDatabases(new MemorySqliteDriver()),
   };
   Object.assign(platform, memory);
   return memory;

@@ -1,0 +1,85 @@
+import {
+  checkBareFileName,
+  statementTransaction,
+  type SqlRow,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteDriver,
+} from './driver';
+import type { WorkerAnswer, WorkerRequest } from './wasm.protocol';
+
+type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+/** The browser's engine: sqlite-wasm in a worker, files kept in the origin-private file system. */
+export class WasmSqliteDriver implements SqliteDriver {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, (answer: WorkerAnswer) => void>();
+
+  async open(fileName: string): Promise<SqliteConnection> {
+    const { handle } = await this.call({ op: 'open', fileName: checkBareFileName(fileName) });
+    return new WasmConnection(this, handle!);
+  }
+
+  call(request: Request): Promise<{ handle?: number; rows?: SqlRow[] }> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, (answer) => {
+        if (answer.ok) resolve(answer);
+        else reject(Object.assign(new Error(answer.error.message), { name: answer.error.name }));
+      });
+      worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const settle = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      settle?.(event.data);
+    };
+    worker.onerror = (event) => {
+      // A worker that failed to load answers nothing: fail what waits, start afresh next time.
+      event.preventDefault();
+      const error = { name: 'Error', message: `SQLite worker failed: ${event.message}` };
+      for (const [id, settle] of this.pending) settle({ id, ok: false, error });
+      this.pending.clear();
+      this.worker = undefined;
+      worker.terminate();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+class WasmConnection implements SqliteConnection {
+  constructor(
+    private readonly driver: WasmSqliteDriver,
+    private readonly handle: number,
+  ) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    await this.driver.call({ op: 'execute', handle: this.handle, sql, params: [...params] });
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const answer = await this.driver.call({
+      op: 'query',
+      handle: this.handle,
+      sql,
+      params: [...params],
+    });
+    return answer.rows ?? [];
+  }
+
+  transaction<T>(work: () => Promise<T>): Promise<T> {
+    return statementTransaction(this, work);
+  }
+
+  async close(): Promise<void> {
+    await this.driver.call({ op: 'close', handle: this.handle });
+  }
+}
