@@ -33,6 +33,16 @@ export class WasmSqliteDriver implements SqliteDriver {
     });
   }
 
+  /** Ends the worker, which lets go of the files; a later call starts a new one. */
+  stop(reason = 'SQLite worker stopped'): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const [id, settle] of this.pending) {
+      settle({ id, ok: false, error: { name: 'Error', message: reason } });
+    }
+    this.pending.clear();
+  }
+
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
@@ -44,11 +54,7 @@ export class WasmSqliteDriver implements SqliteDriver {
     worker.onerror = (event) => {
       // A worker that failed to load answers nothing: fail what waits, start afresh next time.
       event.preventDefault();
-      const error = { name: 'Error', message: `SQLite worker failed: ${event.message}` };
-      for (const [id, settle] of this.pending) settle({ id, ok: false, error });
-      this.pending.clear();
-      this.worker = undefined;
-      worker.terminate();
+      this.stop(`SQLite worker failed: ${event.message}`);
     };
     this.worker = worker;
     return worker;
