@@ -25,6 +25,8 @@ export interface FakeServer {
 /** What every route module gets: the app, the options and the shared control state. */
 export interface RouteContext {
   app: FastifyInstance;
+  /** The server itself, outside "/api": where a module adds its routes under "/__control/". */
+  root: FastifyInstance;
   options: FakeServerOptions;
   control: ControlState;
 }
@@ -47,7 +49,12 @@ export async function buildFakeServer(options: FakeServerOptions): Promise<{
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } });
 
-  const ctx: RouteContext = { app, options, control: undefined as unknown as ControlState };
+  const ctx: RouteContext = {
+    app,
+    root: app,
+    options,
+    control: undefined as unknown as ControlState,
+  };
   ctx.control = registerControlRoutes(ctx);
 
   // Every API call needs the app's key, like the operator's server.
