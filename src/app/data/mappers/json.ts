@@ -1,0 +1,187 @@
+import { z } from 'zod';
+import { DateTime } from './date_time';
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+/** A member of a JSON record: how it is read and how it is written back. */
+export interface Field<T> {
+  readonly schema: z.ZodType<T>;
+  write(value: T): unknown;
+}
+
+// The value type is checked where the fields meet their record (`readFields`, `writeFields`).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Fields = Record<string, Field<any>>;
+
+/** The values that reading `F` yields. */
+export type Values<F extends Fields> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+/** A record or list that is not what its reader expects. */
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError';
+}
+
+/** A record that writes its own JSON object (reference entities, nested records). */
+export interface Writable {
+  toJson(): JsonObject;
+}
+
+/** Reads one record from a decoded JSON value; throws `JsonTypeError`. */
+export type Reader<T> = (json: unknown) => T;
+
+/** A short, secret-free description of a received value for error messages. */
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  return `${typeof value === 'number' ? 'the number' : 'the truth value'} ${String(value)}`;
+}
+
+const expected =
+  (what: string) =>
+  (issue: { input?: unknown }): string =>
+    `expected ${what}, got ${describe(issue.input)}`;
+
+function nullable<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
+  return schema.nullish().transform((v) => v ?? null) as unknown as z.ZodType<T | null>;
+}
+
+/** A member read by another record's reader; its error message keeps the outer path. */
+function nested<T>(read: Reader<T>, required: boolean): z.ZodType<T | null> {
+  return z.unknown().transform((value, ctx) => {
+    if (value === null || value === undefined) {
+      if (!required) return null;
+      ctx.issues.push({
+        code: 'custom',
+        message: `expected an object, got ${describe(value)}`,
+        input: value,
+      });
+      return z.NEVER;
+    }
+    try {
+      return read(value);
+    } catch (error) {
+      ctx.issues.push({ code: 'custom', message: (error as Error).message, input: value });
+      return z.NEVER;
+    }
+  }) as unknown as z.ZodType<T | null>;
+}
+
+const writeEntity = (value: Writable | null) => (value === null ? null : value.toJson());
+
+/** The kinds of members; every kind accepts null or an absent member as unset. */
+export const field = {
+  /** A JSON number without a fraction. */
+  int: { schema: nullable(z.int({ error: expected('an integer') })), write: (v) => v } as Field<
+    number | null
+  >,
+  text: { schema: nullable(z.string({ error: expected('a text') })), write: (v) => v } as Field<
+    string | null
+  >,
+  bool: {
+    schema: nullable(z.boolean({ error: expected('a truth value') })),
+    write: (v) => v,
+  } as Field<boolean | null>,
+  /** Any JSON value, carried through unchanged. */
+  untyped: { schema: z.unknown().transform((v) => v ?? null), write: (v) => v } as Field<unknown>,
+  /** An ISO-8601 date or date-time text. */
+  dateTime: {
+    schema: nullable(z.string({ error: expected('a date-time text') })).transform((text, ctx) => {
+      if (text === null) return null;
+      const parsed = DateTime.tryParse(text);
+      if (parsed) return parsed;
+      ctx.issues.push({
+        code: 'custom',
+        message: `expected a date-time, got ${describe(text)}`,
+        input: text,
+      });
+      return z.NEVER;
+    }),
+    write: (v) => (v === null ? null : v.toIsoString()),
+  } as Field<DateTime | null>,
+  /** A nested record read by `read`; unset when null or absent. */
+  entity<T extends Writable>(read: Reader<T>): Field<T | null> {
+    return { schema: nested(read, false), write: writeEntity };
+  },
+  /** A nested record that must be there: null or absent fails the read. It is never written unset. */
+  required<T extends Writable>(read: Reader<T>, key: string): Field<T | null> {
+    return {
+      schema: nested(read, true),
+      write: (v) => {
+        if (v === null) throw new JsonTypeError(`"${key}" is required and cannot be written unset`);
+        return v.toJson();
+      },
+    };
+  },
+  /** A list of nested records; unset (no list) when null or absent, unlike an empty list. */
+  list<T extends Writable>(read: Reader<T>): Field<T[] | null> {
+    return {
+      schema: nullable(z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') })),
+      write: (v) => (v === null ? null : v.map((e) => e.toJson())),
+    };
+  },
+  /** A list of nested records that must be there; an empty list is fine. */
+  requiredList<T extends Writable>(read: Reader<T>, key: string): Field<T[] | null> {
+    return {
+      schema: z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') }),
+      write: (v) => {
+        if (v === null) throw new JsonTypeError(`"${key}" is required and cannot be written unset`);
+        return v.map((e) => e.toJson());
+      },
+    };
+  },
+};
+
+const objectSchemas = new WeakMap<Fields, z.ZodType<JsonObject>>();
+
+function objectSchema(fields: Fields): z.ZodType<JsonObject> {
+  let schema = objectSchemas.get(fields);
+  if (!schema) {
+    const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
+    schema = z.object(shape, { error: expected('an object') }) as z.ZodType<JsonObject>;
+    objectSchemas.set(fields, schema);
+  }
+  return schema;
+}
+
+function fail(label: string, error: z.ZodError): never {
+  // Members are checked in field order, so the first issue is the first offending member.
+  const issue = error.issues[0];
+  const path = issue.path.map((p) => (typeof p === 'number' ? `[${p}]` : `"${String(p)}"`));
+  const where = path.length ? `${path.join('.').replace(/\.\[/g, '[')}: ` : '';
+  throw new JsonTypeError(`Cannot read ${label}: ${where}${issue.message}`);
+}
+
+/**
+ * Reads every member of `fields` from `json`. Unknown members are dropped, absent ones read as
+ * null; any member of the wrong kind fails the whole read, before any record is made.
+ */
+export function readFields<F extends Fields>(fields: F, json: unknown, label: string): Values<F> {
+  const result = objectSchema(fields).safeParse(json);
+  if (!result.success) fail(label, result.error);
+  const values: JsonObject = {};
+  for (const key of Object.keys(fields)) values[key] = result.data[key] ?? null;
+  return values as Values<F>;
+}
+
+/** Reads a JSON list of records, all or nothing. */
+export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] {
+  const result = z.array(nested(read, true), { error: expected('a list') }).safeParse(json);
+  if (!result.success) fail(`a list of ${label}`, result.error);
+  return result.data as T[];
+}
+
+/** Writes every member of `fields` in field order, null when unset. */
+export function writeFields<F extends Fields>(fields: F, values: Values<F>): JsonObject {
+  const json: JsonObject = {};
+  for (const [key, f] of Object.entries(fields)) json[key] = f.write(values[key] ?? null);
+  return json;
+}
+
+/** Every member of `fields` unset. */
+export function unsetFields<F extends Fields>(fields: F): Values<F> {
+  return Object.fromEntries(Object.keys(fields).map((k) => [k, null])) as Values<F>;
+}

@@ -1,0 +1,5 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+export class BodyType extends DescribedEntity {
+  static readonly tableName = 'bodyType';
+}

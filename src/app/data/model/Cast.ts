@@ -1,0 +1,6 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+/** A caste. */
+export class Cast extends DescribedEntity {
+  static readonly tableName = 'cast';
+}

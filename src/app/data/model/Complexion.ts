@@ -1,0 +1,5 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+export class Complexion extends DescribedEntity {
+  static readonly tableName = 'complexion';
+}

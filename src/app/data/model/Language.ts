@@ -1,0 +1,5 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+export class Language extends DescribedEntity {
+  static readonly tableName = 'language';
+}

@@ -1,0 +1,6 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+/** Also carries the profession areas. */
+export class Profession extends DescribedEntity {
+  static readonly tableName = 'profession';
+}

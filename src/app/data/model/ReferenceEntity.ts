@@ -1,0 +1,68 @@
+import { field, readFields, readList, type Fields, type JsonObject } from '../mappers/json';
+
+/** What every reference list's reader takes: the server's id and the shown name. */
+const idAndName = { id: field.int, name: field.text };
+
+/** The statics that `ReferenceEntity`'s shared operations need of each class. */
+interface EntityClass<T> {
+  new (): T;
+  readonly tableName: string;
+  /** Column names in table-definition order. */
+  readonly columns: readonly string[];
+  /** The members its reader takes. */
+  readonly readMembers: Fields;
+}
+
+/** Columns that hold integers; every other column is TEXT. */
+const integerColumns = new Set(['id', 'value']);
+
+/**
+ * One element of a server reference list and one row of its local table. Only `id` and `name`
+ * (and a height's `value`) are ever filled; the other fields exist for the table and the JSON.
+ * No equality of its own: two entities are equal only when they are the same object.
+ */
+export abstract class ReferenceEntity {
+  id: number | null = null;
+  name: string | null = null;
+
+  static readonly columnId = 'id';
+  static readonly columnName = 'name';
+  static readonly readMembers: Fields = idAndName;
+
+  /** A new entity from a JSON object or a table row. */
+  static fromJson<T extends ReferenceEntity>(this: EntityClass<T>, json: unknown): T {
+    return Object.assign(new this(), readFields(this.readMembers, json, this.tableName));
+  }
+
+  /** New entities from a JSON list, in order; one bad element fails the whole list. */
+  static fromJsonList<T extends ReferenceEntity>(this: EntityClass<T>, json: unknown): T[] {
+    return readList(
+      json,
+      (element) => Object.assign(new this(), readFields(this.readMembers, element, this.tableName)),
+      this.tableName,
+    );
+  }
+
+  /** The CREATE TABLE statement of the class's table. */
+  static create(this: EntityClass<unknown>): string {
+    const [first, ...rest] = this.columns;
+    const last = rest.pop();
+    const middle = rest.map((c) => `${c} ${integerColumns.has(c) ? 'INTEGER' : 'TEXT'}, `);
+    return `CREATE TABLE ${this.tableName} (${first} INTEGER , ${middle.join('')}${last} TEXT )`;
+  }
+
+  /** Every field under its column name; unset fields as null. */
+  abstract toJson(): JsonObject;
+}
+
+/** The ten lists that carry an id, a name and a description. */
+export abstract class DescribedEntity extends ReferenceEntity {
+  description: string | null = null;
+
+  static readonly columnDescription = 'description';
+  static readonly columns: readonly string[] = ['id', 'name', 'description'];
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, description: this.description };
+  }
+}

@@ -1,0 +1,5 @@
+import { DescribedEntity } from './ReferenceEntity';
+
+export class Religion extends DescribedEntity {
+  static readonly tableName = 'religion';
+}

@@ -1,0 +1,16 @@
+import { BodyType } from '../../../model/BodyType';
+import { TableDao } from './table.dao';
+
+export class BodyTypeDAO extends TableDao<BodyType> {
+  constructor() {
+    super(BodyType, [BodyType.columnId, BodyType.columnName]);
+  }
+
+  getBodyTypes(): Promise<BodyType[]> {
+    return this.readAll();
+  }
+
+  insertBodyTypeList(list: readonly BodyType[]): Promise<void> {
+    return this.insertAll(list);
+  }
+}

@@ -1,0 +1,16 @@
+import { Height } from '../../../model/Height';
+import { TableDao } from './table.dao';
+
+export class HeightDAO extends TableDao<Height> {
+  constructor() {
+    super(Height, [Height.columnId, Height.columnName, Height.columnValue]);
+  }
+
+  getHeightes(): Promise<Height[]> {
+    return this.readAll();
+  }
+
+  insertHeightList(list: readonly Height[]): Promise<void> {
+    return this.insertAll(list);
+  }
+}

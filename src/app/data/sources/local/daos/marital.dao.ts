@@ -1,0 +1,16 @@
+import { MaritalStatus } from '../../../model/MaritalStatus';
+import { TableDao } from './table.dao';
+
+export class MaritalStatusDAO extends TableDao<MaritalStatus> {
+  constructor() {
+    super(MaritalStatus, [MaritalStatus.columnId, MaritalStatus.columnName]);
+  }
+
+  getMaritalStatuses(): Promise<MaritalStatus[]> {
+    return this.readAll();
+  }
+
+  insertMaritalStatusList(list: readonly MaritalStatus[]): Promise<void> {
+    return this.insertAll(list);
+  }
+}

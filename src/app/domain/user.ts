@@ -1,0 +1,78 @@
+import { ChangeNotifier } from '../../core/base/change_notifier';
+import { Country } from '../data/model/Country';
+import { ProfileSelection } from '../data/model/ProfileSelection';
+import { field, readFields, writeFields, type JsonObject, type Values } from '../data/mappers/json';
+import { StorageHelper, StorageKeys } from '../data/sources/cache/storage.helper';
+
+export const userMembers = {
+  id: field.text,
+  name: field.text,
+  email: field.text,
+  phoneNumber: field.text,
+  countryId: field.int,
+  enabled: field.bool,
+  status: field.text,
+  role: field.text,
+  token: field.text,
+  userKey: field.text,
+  emailConfirmed: field.bool,
+  phoneNumberConfirmed: field.bool,
+  hasProfile: field.bool,
+  country: field.required((json) => Country.fromJson(json), 'country'),
+  profileNames: field.requiredList((json) => ProfileSelection.fromJson(json), 'profileNames'),
+};
+
+export type UserInit = Partial<Values<typeof userMembers>>;
+
+/** The signed-in account. The stored copy under "user" never holds `token` or `userKey`. */
+export class User extends ChangeNotifier {
+  id: string | null = null;
+  name: string | null = null;
+  email: string | null = null;
+  phoneNumber: string | null = null;
+  countryId: number | null = null;
+  enabled: boolean | null = null;
+  status: string | null = null;
+  role: string | null = null;
+  token: string | null = null;
+  userKey: string | null = null;
+  /** Decides whether sign-in leads to e-mail verification. */
+  emailConfirmed: boolean | null = null;
+  /** Decides whether sign-in leads to phone verification. */
+  phoneNumberConfirmed: boolean | null = null;
+  hasProfile: boolean | null = null;
+  country: Country | null = null;
+  profileNames: ProfileSelection[] | null = null;
+
+  constructor(init: UserInit = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** Needs "country" (an object) and "profileNames" (a list, maybe empty). */
+  static fromJson(json: unknown): User {
+    return new User(readFields(userMembers, json, 'User'));
+  }
+
+  /** All 15 members in field order; throws without `country` or `profileNames`. */
+  toJson(): JsonObject {
+    return writeFields(userMembers, this);
+  }
+
+  /** The profiles of the account stored under "user", not of this object. */
+  getProfileName(): ProfileSelection[] | null {
+    const profiles = StorageHelper.getObject(StorageKeys.user).profileNames;
+    console.log('getProfileName: ' + JSON.stringify(profiles?.map((p) => p.toJson()) ?? null));
+    return profiles;
+  }
+
+  setProfiles(profiles: ProfileSelection[]): void {
+    this.profileNames = profiles;
+    this.notifyListeners();
+  }
+
+  addProfile(profile: ProfileSelection): void {
+    (this.profileNames ??= []).push(profile);
+    this.notifyListeners();
+  }
+}
