@@ -1,5 +1,5 @@
 import type { JsonObject } from '../mappers/json';
-import { ReferenceEntity } from './ReferenceEntity';
+import { ReferenceEntity, readEntity, readEntityList } from './ReferenceEntity';
 
 /** A city; also carries states and residency statuses. */
 export class City extends ReferenceEntity {
@@ -12,6 +12,14 @@ export class City extends ReferenceEntity {
   static readonly columnSystemName = 'systemName';
   static readonly columnEnabled = 'enabled';
   static readonly columns: readonly string[] = ['id', 'countryId', 'name', 'systemName', 'enabled'];
+
+  static fromJson(json: unknown): City {
+    return readEntity(City, json);
+  }
+
+  static fromJsonList(json: unknown): City[] {
+    return readEntityList(City, json);
+  }
 
   toJson(): JsonObject {
     return {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../mappers/json';
-import { ReferenceEntity } from './ReferenceEntity';
+import { ReferenceEntity, readEntity, readEntityList } from './ReferenceEntity';
 
 export class Community extends ReferenceEntity {
   religionId: string | null = null;
@@ -17,6 +17,14 @@ export class Community extends ReferenceEntity {
     'systemName',
     'enabled',
   ];
+
+  static fromJson(json: unknown): Community {
+    return readEntity(Community, json);
+  }
+
+  static fromJsonList(json: unknown): Community[] {
+    return readEntityList(Community, json);
+  }
 
   toJson(): JsonObject {
     return {

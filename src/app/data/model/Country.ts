@@ -1,5 +1,5 @@
 import type { JsonObject } from '../mappers/json';
-import { ReferenceEntity } from './ReferenceEntity';
+import { ReferenceEntity, readEntity, readEntityList } from './ReferenceEntity';
 
 /** A country; also carries nationalities. */
 export class Country extends ReferenceEntity {
@@ -21,6 +21,14 @@ export class Country extends ReferenceEntity {
     'systemName',
     'enabled',
   ];
+
+  static fromJson(json: unknown): Country {
+    return readEntity(Country, json);
+  }
+
+  static fromJsonList(json: unknown): Country[] {
+    return readEntityList(Country, json);
+  }
 
   toJson(): JsonObject {
     return {

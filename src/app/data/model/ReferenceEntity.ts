@@ -3,7 +3,7 @@ import { field, readFields, readList, type Fields, type JsonObject } from '../ma
 /** What every reference list's reader takes: the server's id and the shown name. */
 const idAndName = { id: field.int, name: field.text };
 
-/** The statics that `ReferenceEntity`'s shared operations need of each class. */
+/** The statics that the shared operations need of each entity class. */
 interface EntityClass<T> {
   new (): T;
   readonly tableName: string;
@@ -11,6 +11,18 @@ interface EntityClass<T> {
   readonly columns: readonly string[];
   /** The members its reader takes. */
   readonly readMembers: Fields;
+}
+
+/** A new entity of `cls` from a JSON object or a table row. */
+export function readEntity<T extends object>(cls: EntityClass<T>, json: unknown): T {
+  // Read first, so that a failed read makes no entity.
+  const values = readFields(cls.readMembers, json, cls.tableName);
+  return Object.assign(new cls(), values);
+}
+
+/** New entities of `cls` from a JSON list, in order; one bad element fails the whole list. */
+export function readEntityList<T extends object>(cls: EntityClass<T>, json: unknown): T[] {
+  return readList(json, (element) => readEntity(cls, element), cls.tableName);
 }
 
 /** Columns that hold integers; every other column is TEXT. */
@@ -28,20 +40,6 @@ export abstract class ReferenceEntity {
   static readonly columnId = 'id';
   static readonly columnName = 'name';
   static readonly readMembers: Fields = idAndName;
-
-  /** A new entity from a JSON object or a table row. */
-  static fromJson<T extends ReferenceEntity>(this: EntityClass<T>, json: unknown): T {
-    return Object.assign(new this(), readFields(this.readMembers, json, this.tableName));
-  }
-
-  /** New entities from a JSON list, in order; one bad element fails the whole list. */
-  static fromJsonList<T extends ReferenceEntity>(this: EntityClass<T>, json: unknown): T[] {
-    return readList(
-      json,
-      (element) => Object.assign(new this(), readFields(this.readMembers, element, this.tableName)),
-      this.tableName,
-    );
-  }
 
   /** The CREATE TABLE statement of the class's table. */
   static create(this: EntityClass<unknown>): string {
