@@ -4,18 +4,26 @@ import { DateTime } from './date_time';
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
-/** A member of a JSON record: how it is read and how it is written back. */
-export interface Field<T> {
+/** A member of a JSON record as its reader takes it. */
+export interface Member<T> {
   readonly schema: z.ZodType<T>;
+}
+
+/** A member of a JSON record: how it is read and how it is written back. */
+export interface Field<T> extends Member<T> {
   write(value: T): unknown;
 }
 
-// The value type is checked where the fields meet their record (`readFields`, `writeFields`).
+// The value types are checked where the members meet their record (`readFields`, `writeFields`).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Members = Record<string, Member<any>>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Fields = Record<string, Field<any>>;
 
-/** The values that reading `F` yields. */
-export type Values<F extends Fields> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+/** The values that reading `M` yields. */
+export type Values<M extends Members> = {
+  [K in keyof M]: M[K] extends Member<infer T> ? T : never;
+};
 
 /** A record or list that is not what its reader expects. */
 export class JsonTypeError extends TypeError {
@@ -69,6 +77,18 @@ function nested<T>(read: Reader<T>, required: boolean): z.ZodType<T | null> {
     }
   }) as unknown as z.ZodType<T | null>;
 }
+
+function requiredListSchema<T>(read: Reader<T>): z.ZodType<T[]> {
+  return z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') });
+}
+
+/** Members of records that are only read. */
+export const member = {
+  /** A list of nested records that must be there; an empty list is fine. */
+  requiredList<T>(read: Reader<T>): Member<T[]> {
+    return { schema: requiredListSchema(read) };
+  },
+};
 
 const writeEntity = (value: Writable | null) => (value === null ? null : value.toJson());
 
@@ -126,7 +146,7 @@ export const field = {
   /** A list of nested records that must be there; an empty list is fine. */
   requiredList<T extends Writable>(read: Reader<T>, key: string): Field<T[] | null> {
     return {
-      schema: z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') }),
+      schema: requiredListSchema(read),
       write: (v) => {
         if (v === null) throw new JsonTypeError(`"${key}" is required and cannot be written unset`);
         return v.map((e) => e.toJson());
@@ -135,9 +155,9 @@ export const field = {
   },
 };
 
-const objectSchemas = new WeakMap<Fields, z.ZodType<JsonObject>>();
+const objectSchemas = new WeakMap<Members, z.ZodType<JsonObject>>();
 
-function objectSchema(fields: Fields): z.ZodType<JsonObject> {
+function objectSchema(fields: Members): z.ZodType<JsonObject> {
   let schema = objectSchemas.get(fields);
   if (!schema) {
     const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
@@ -159,12 +179,12 @@ function fail(label: string, error: z.ZodError): never {
  * Reads every member of `fields` from `json`. Unknown members are dropped, absent ones read as
  * null; any member of the wrong kind fails the whole read, before any record is made.
  */
-export function readFields<F extends Fields>(fields: F, json: unknown, label: string): Values<F> {
+export function readFields<M extends Members>(fields: M, json: unknown, label: string): Values<M> {
   const result = objectSchema(fields).safeParse(json);
   if (!result.success) fail(label, result.error);
   const values: JsonObject = {};
   for (const key of Object.keys(fields)) values[key] = result.data[key] ?? null;
-  return values as Values<F>;
+  return values as Values<M>;
 }
 
 /** Reads a JSON list of records, all or nothing. */

@@ -1,4 +1,4 @@
-import { field, readFields, readList, type Fields, type JsonObject } from '../mappers/json';
+import { field, readFields, readList, type JsonObject, type Members } from '../mappers/json';
 
 /** What every reference list's reader takes: the server's id and the shown name. */
 const idAndName = { id: field.int, name: field.text };
@@ -10,7 +10,7 @@ interface EntityClass<T> {
   /** Column names in table-definition order. */
   readonly columns: readonly string[];
   /** The members its reader takes. */
-  readonly readMembers: Fields;
+  readonly readMembers: Members;
 }
 
 /** A new entity of `cls` from a JSON object or a table row. */
@@ -39,7 +39,7 @@ export abstract class ReferenceEntity {
 
   static readonly columnId = 'id';
   static readonly columnName = 'name';
-  static readonly readMembers: Fields = idAndName;
+  static readonly readMembers: Members = idAndName;
 
   /** The CREATE TABLE statement of the class's table. */
   static create(this: EntityClass<unknown>): string {
