@@ -1,0 +1,141 @@
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { useState } from 'react';
+import { useNotifier } from '../../../provider/provider';
+import { TextEditingController } from './TextEditingController';
+import { useFormField, type Validator } from './Form';
+import './WidgetEditText.css';
+
+/** Which keyboard opens. */
+export type TextInputType =
+  'text' | 'emailAddress' | 'name' | 'number' | 'phone' | 'visiblePassword' | 'multiline';
+
+/** The keyboard's action key. */
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
+
+export interface WidgetEditTextProps {
+  hintText: string;
+  labelText: string;
+  /** Called with the whole text after every change. */
+  onChanged: (text: string) => void;
+  controller?: TextEditingController;
+  inputAction?: TextInputAction;
+  inputType?: TextInputType;
+  isEnabled?: boolean;
+  /** Accepted for callers' sake; the field never grows to fill its parent. */
+  isExpand?: boolean;
+  isObscured?: boolean;
+  isOutlineBorder?: boolean;
+  /** Limits typing to this many characters; no counter is drawn. */
+  maxLength?: number;
+  maxLines?: number;
+  onSuffixPressed?: () => void;
+  /** Accepted for callers' sake; a tap on the field does nothing more than focus it. */
+  onTap?: () => void;
+  /** An ionicons icon for the trailing button. */
+  suffixIcon?: string;
+  validator?: Validator<string>;
+}
+
+const keyboards: Record<
+  TextInputType,
+  {
+    type?: 'text' | 'email' | 'tel' | 'number';
+    inputmode?: 'text' | 'email' | 'numeric' | 'tel';
+    autocapitalize?: string;
+  }
+> = {
+  text: { type: 'text', inputmode: 'text' },
+  emailAddress: { type: 'email', inputmode: 'email', autocapitalize: 'off' },
+  name: { type: 'text', inputmode: 'text', autocapitalize: 'words' },
+  number: { type: 'text', inputmode: 'numeric' },
+  phone: { type: 'tel', inputmode: 'tel' },
+  visiblePassword: { type: 'text', inputmode: 'text', autocapitalize: 'off' },
+  multiline: { type: 'text', inputmode: 'text' },
+};
+
+/** A validated text input with a floating label and a trailing icon button. */
+export function WidgetEditText({
+  hintText,
+  labelText,
+  onChanged,
+  controller,
+  inputAction,
+  inputType,
+  isEnabled = true,
+  isObscured = false,
+  isOutlineBorder = true,
+  maxLength,
+  maxLines = 1,
+  onSuffixPressed,
+  suffixIcon,
+  validator,
+}: WidgetEditTextProps) {
+  // Without a controller of the owner's the field keeps its text itself.
+  const [own] = useState(() => new TextEditingController());
+  const text = controller ?? own;
+  useNotifier(text);
+
+  const { setValue, error } = useFormField<string>({ validator, read: () => text.text });
+
+  const onInput = (value: string) => {
+    text.text = value;
+    setValue(value);
+    onChanged(value);
+  };
+
+  const keyboard = keyboards[inputType ?? (maxLines > 1 ? 'multiline' : 'text')];
+  const shared = {
+    className: [
+      'widget-edit-text',
+      isOutlineBorder ? 'widget-edit-text-outline' : 'widget-edit-text-underline',
+      error !== undefined ? 'ion-invalid ion-touched' : '',
+    ].join(' '),
+    mode: 'md' as const,
+    fill: isOutlineBorder ? ('outline' as const) : undefined,
+    label: labelText,
+    labelPlacement: 'floating' as const,
+    placeholder: hintText,
+    value: text.text,
+    disabled: !isEnabled,
+    maxlength: maxLength,
+    counter: false,
+    errorText: error,
+    enterkeyhint: inputAction,
+    inputmode: keyboard.inputmode,
+    autocapitalize: keyboard.autocapitalize ?? 'sentences',
+  };
+  const suffix = (
+    <IonButton
+      slot="end"
+      fill="clear"
+      className="widget-edit-text-suffix"
+      aria-label={`${labelText} action`}
+      disabled={!isEnabled}
+      onClick={() => onSuffixPressed?.()}
+    >
+      {suffixIcon && <IonIcon slot="icon-only" icon={suffixIcon} />}
+    </IonButton>
+  );
+
+  if (maxLines > 1) {
+    return (
+      <IonTextarea
+        {...shared}
+        rows={maxLines}
+        autoGrow={false}
+        onIonInput={(event) => onInput(event.detail.value ?? '')}
+      >
+        {suffix}
+      </IonTextarea>
+    );
+  }
+  return (
+    <IonInput
+      {...shared}
+      type={isObscured ? 'password' : keyboard.type}
+      onIonInput={(event) => onInput(String(event.detail.value ?? ''))}
+    >
+      {suffix}
+    </IonInput>
+  );
+}

@@ -1,0 +1,153 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/react';
+import { close as closeIcon, search } from 'ionicons/icons';
+import { useState } from 'react';
+import type { MultiSelectItem } from '../../data/model/MultiSelectItem';
+import { kLabelMediumTextStyle, type TextStyle } from '../../constants';
+import { MultiSelectActions, type CloseSheet } from './WidgetMultiSelectActions';
+import './WidgetMultiSelectBottomSheet.css';
+
+export interface MultiSelectBottomSheetProps<V> {
+  items: readonly MultiSelectItem<V>[];
+  /** The field's selection when the sheet opened. */
+  initialValue: readonly V[];
+  title: string;
+  onConfirm: (values: readonly V[]) => void;
+  close: CloseSheet<V>;
+  searchable?: boolean;
+  itemsTextStyle?: TextStyle;
+  selectedItemsTextStyle?: TextStyle;
+}
+
+/** The ticks of a multi-select field. Changes stay inside the sheet until OK. */
+export function MultiSelectBottomSheet<V>({
+  items,
+  initialValue,
+  title,
+  onConfirm,
+  close,
+  searchable = true,
+  itemsTextStyle,
+  selectedItemsTextStyle,
+}: MultiSelectBottomSheetProps<V>) {
+  const [selectedValues, setSelectedValues] = useState<V[]>(() => [...initialValue]);
+  const [showSearch, setShowSearch] = useState(false);
+  const [shownItems, setShownItems] = useState(items);
+  const [anySelected, setAnySelected] = useState(false);
+
+  const toggleSearch = () => {
+    // The search field keeps no text: reopening it starts again from the full list.
+    if (showSearch) setShownItems(items);
+    setShowSearch(!showSearch);
+  };
+
+  const tick = (value: V, checked: boolean) => {
+    setSelectedValues((current) =>
+      MultiSelectActions.onItemCheckedChange([...current], value, checked),
+    );
+    setAnySelected(false);
+  };
+
+  const tickAny = () => {
+    // "Any" is no value: it clears every tick, also those the search hides.
+    setAnySelected(!anySelected);
+    setSelectedValues([]);
+  };
+
+  const styleOf = (ticked: boolean) => (ticked ? selectedItemsTextStyle : itemsTextStyle);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="multi-select-header">
+          {showSearch ? (
+            <IonInput
+              className="multi-select-search"
+              mode="md"
+              placeholder="Search"
+              aria-label="Search"
+              onIonInput={(event) =>
+                setShownItems(
+                  MultiSelectActions.updateSearchQuery(String(event.detail.value ?? ''), items),
+                )
+              }
+            />
+          ) : (
+            <div
+              className="multi-select-title"
+              style={{ ...kLabelMediumTextStyle, fontWeight: 700 }}
+            >
+              {title}
+            </div>
+          )}
+          {searchable && (
+            <IonButton
+              slot="end"
+              fill="clear"
+              className="multi-select-search-toggle"
+              aria-label={showSearch ? 'Close search' : 'Search'}
+              onClick={toggleSearch}
+            >
+              <IonIcon slot="icon-only" icon={showSearch ? closeIcon : search} />
+            </IonButton>
+          )}
+        </IonToolbar>
+        <IonItem lines="none" className="multi-select-row multi-select-any">
+          <IonCheckbox
+            checked={anySelected}
+            labelPlacement="end"
+            justify="start"
+            onIonChange={tickAny}
+          >
+            <span style={styleOf(anySelected)}>Any</span>
+          </IonCheckbox>
+        </IonItem>
+      </IonHeader>
+      <IonContent className="multi-select-content">
+        <IonList lines="none">
+          {shownItems.map((item, index) => {
+            const ticked = selectedValues.includes(item.value);
+            return (
+              <IonItem key={index} className="multi-select-row">
+                <IonCheckbox
+                  checked={ticked}
+                  labelPlacement="end"
+                  justify="start"
+                  onIonChange={(event) => tick(item.value, event.detail.checked)}
+                >
+                  <span style={styleOf(ticked)}>{item.label}</span>
+                </IonCheckbox>
+              </IonItem>
+            );
+          })}
+        </IonList>
+      </IonContent>
+      <IonFooter className="ion-no-border multi-select-footer">
+        <IonButton
+          fill="clear"
+          expand="block"
+          onClick={() => MultiSelectActions.onCancelTap(close, initialValue)}
+        >
+          CANCEL
+        </IonButton>
+        <IonButton
+          fill="clear"
+          expand="block"
+          onClick={() => MultiSelectActions.onConfirmTap(close, selectedValues, onConfirm)}
+        >
+          OK
+        </IonButton>
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,124 @@
+import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useState, type KeyboardEvent } from 'react';
+import type { MultiSelectItem } from '../../data/model/MultiSelectItem';
+import type { BoxDecoration, TextStyle } from '../../constants';
+import { useFormField, type FormFieldKey, type Validator } from './Form';
+import { MultiSelectBottomSheet } from './WidgetMultiSelectBottomSheet';
+import './WidgetMultiSelectBottomSheet.css';
+
+export interface MultiSelectBottomSheetFieldProps<V> {
+  items: readonly MultiSelectItem<V>[];
+  /** What the field shows: the caller's chosen names or a hint. */
+  buttonText: string;
+  /** The sheet's title. */
+  title: string;
+  /** Called after OK with the ticked values, in the order they were ticked. */
+  onConfirm?: (values: readonly V[]) => void;
+  /** The caller's handle to validate this field alone. */
+  fieldKey?: FormFieldKey;
+  /** Height of the sheet when it opens, as a fraction of the screen. */
+  initialChildSize?: number;
+  /** Largest height the sheet can be dragged to. */
+  maxChildSize?: number;
+  searchable?: boolean;
+  decoration?: BoxDecoration;
+  /** False: a tap does nothing (the field can still be validated). */
+  enabled?: boolean;
+  itemsTextStyle?: TextStyle;
+  selectedItemsTextStyle?: TextStyle;
+  /** Given no value before the first OK. */
+  validator?: Validator<readonly V[] | undefined>;
+}
+
+const kMinChildSize = 0.3;
+const defaultDecoration: BoxDecoration = { border: '1px solid #e0e0e0', borderRadius: 5 };
+
+/**
+ * A field whose value is a list, ticked in a modal bottom sheet. It validates only when its form or
+ * its key asks, and never shows the selection by itself: `buttonText` does.
+ */
+export function MultiSelectBottomSheetField<V>({
+  items,
+  buttonText,
+  title,
+  onConfirm,
+  fieldKey,
+  initialChildSize = 0.7,
+  maxChildSize = 0.95,
+  searchable = true,
+  decoration,
+  enabled = true,
+  itemsTextStyle,
+  selectedItemsTextStyle,
+  validator,
+}: MultiSelectBottomSheetFieldProps<V>) {
+  const [selectedItems, setSelectedItems] = useState<readonly V[]>([]);
+  const [open, setOpen] = useState(false);
+  // Every opening makes a new sheet: search closed, "Any" unticked, the field's selection ticked.
+  const [opening, setOpening] = useState(0);
+  const { setValue, error } = useFormField<readonly V[] | undefined>({ validator, fieldKey });
+
+  const showBottomSheet = () => {
+    if (!enabled) return;
+    setOpening((n) => n + 1);
+    setOpen(true);
+  };
+
+  const confirm = (values: readonly V[]) => {
+    setSelectedItems(values);
+    setValue(values);
+    onConfirm?.(values);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      showBottomSheet();
+    }
+  };
+
+  const breakpoints = [...new Set([0, kMinChildSize, initialChildSize, maxChildSize])].sort(
+    (a, b) => a - b,
+  );
+
+  return (
+    <div className="multi-select-field">
+      <div
+        className={`multi-select-button ion-activatable ${enabled ? '' : 'multi-select-disabled'}`}
+        style={decoration ?? defaultDecoration}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        aria-disabled={!enabled}
+        aria-invalid={error !== undefined}
+        onClick={showBottomSheet}
+        onKeyDown={onKeyDown}
+      >
+        <span className="multi-select-button-text">{buttonText}</span>
+        <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden />
+        {enabled && <IonRippleEffect />}
+      </div>
+      {error !== undefined && <div className="multi-select-error">{error}</div>}
+      <IonModal
+        className="multi-select-sheet"
+        isOpen={open}
+        breakpoints={breakpoints}
+        initialBreakpoint={initialChildSize}
+        onDidDismiss={() => setOpen(false)}
+      >
+        <MultiSelectBottomSheet
+          key={opening}
+          items={items}
+          initialValue={selectedItems}
+          title={title}
+          searchable={searchable}
+          itemsTextStyle={itemsTextStyle}
+          selectedItemsTextStyle={selectedItemsTextStyle}
+          onConfirm={confirm}
+          close={() => setOpen(false)}
+        />
+      </IonModal>
+    </div>
+  );
+}
