@@ -1,7 +1,14 @@
 import { ChangeNotifier } from '../../core/base/change_notifier';
 import { Country } from '../data/model/Country';
 import { ProfileSelection } from '../data/model/ProfileSelection';
-import { field, readFields, writeFields, type JsonObject, type Values } from '../data/mappers/json';
+import {
+  field,
+  JsonTypeError,
+  readFields,
+  writeFields,
+  type JsonObject,
+  type Values,
+} from '../data/mappers/json';
 import { StorageHelper, StorageKeys } from '../data/sources/cache/storage.helper';
 
 export const userMembers = {
@@ -18,8 +25,8 @@ export const userMembers = {
   emailConfirmed: field.bool,
   phoneNumberConfirmed: field.bool,
   hasProfile: field.bool,
-  country: field.required((json) => Country.fromJson(json), 'country'),
-  profileNames: field.requiredList((json) => ProfileSelection.fromJson(json), 'profileNames'),
+  country: field.required((json) => Country.fromJson(json)),
+  profileNames: field.requiredList((json) => ProfileSelection.fromJson(json)),
 };
 
 export type UserInit = Partial<Values<typeof userMembers>>;
@@ -56,6 +63,10 @@ export class User extends ChangeNotifier {
 
   /** All 15 members in field order; throws without `country` or `profileNames`. */
   toJson(): JsonObject {
+    // Its reader needs both, so a record without them could never be read back.
+    if (!this.country) throw new JsonTypeError('A User without "country" cannot be written');
+    if (!this.profileNames)
+      throw new JsonTypeError('A User without "profileNames" cannot be written');
     return writeFields(userMembers, this);
   }
 

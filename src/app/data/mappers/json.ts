@@ -90,21 +90,21 @@ export const member = {
   },
 };
 
+/** A value of one JSON kind, written back as held. */
+function scalar<T>(schema: z.ZodType<T>): Field<T | null> {
+  return { schema: nullable(schema), write: (v) => v };
+}
+
 const writeEntity = (value: Writable | null) => (value === null ? null : value.toJson());
+const writeList = (value: Writable[] | null) =>
+  value === null ? null : value.map((e) => e.toJson());
 
 /** The kinds of members; every kind accepts null or an absent member as unset. */
 export const field = {
   /** A JSON number without a fraction. */
-  int: { schema: nullable(z.int({ error: expected('an integer') })), write: (v) => v } as Field<
-    number | null
-  >,
-  text: { schema: nullable(z.string({ error: expected('a text') })), write: (v) => v } as Field<
-    string | null
-  >,
-  bool: {
-    schema: nullable(z.boolean({ error: expected('a truth value') })),
-    write: (v) => v,
-  } as Field<boolean | null>,
+  int: scalar(z.int({ error: expected('an integer') })),
+  text: scalar(z.string({ error: expected('a text') })),
+  bool: scalar(z.boolean({ error: expected('a truth value') })),
   /** Any JSON value, carried through unchanged. */
   untyped: { schema: z.unknown().transform((v) => v ?? null), write: (v) => v } as Field<unknown>,
   /** An ISO-8601 date or date-time text. */
@@ -126,32 +126,20 @@ export const field = {
   entity<T extends Writable>(read: Reader<T>): Field<T | null> {
     return { schema: nested(read, false), write: writeEntity };
   },
-  /** A nested record that must be there: null or absent fails the read. It is never written unset. */
-  required<T extends Writable>(read: Reader<T>, key: string): Field<T | null> {
-    return {
-      schema: nested(read, true),
-      write: (v) => {
-        if (v === null) throw new JsonTypeError(`"${key}" is required and cannot be written unset`);
-        return v.toJson();
-      },
-    };
+  /** A nested record that must be there: null or absent fails the read. */
+  required<T extends Writable>(read: Reader<T>): Field<T | null> {
+    return { schema: nested(read, true), write: writeEntity };
   },
   /** A list of nested records; unset (no list) when null or absent, unlike an empty list. */
   list<T extends Writable>(read: Reader<T>): Field<T[] | null> {
     return {
-      schema: nullable(z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') })),
-      write: (v) => (v === null ? null : v.map((e) => e.toJson())),
+      schema: nullable(requiredListSchema(read)),
+      write: writeList,
     };
   },
   /** A list of nested records that must be there; an empty list is fine. */
-  requiredList<T extends Writable>(read: Reader<T>, key: string): Field<T[] | null> {
-    return {
-      schema: requiredListSchema(read),
-      write: (v) => {
-        if (v === null) throw new JsonTypeError(`"${key}" is required and cannot be written unset`);
-        return v.map((e) => e.toJson());
-      },
-    };
+  requiredList<T extends Writable>(read: Reader<T>): Field<T[] | null> {
+    return { schema: requiredListSchema(read), write: writeList };
   },
 };
 
