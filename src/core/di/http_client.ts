@@ -128,7 +128,9 @@ export class HttpClient {
 
   /** Without `body` the POST has none. */
   post(path: string, { body }: { body?: RequestBody } = {}): Promise<AxiosResponse> {
-    return this._send({ method: 'POST', url: path, data: body });
+    // No body, no content type: axios would otherwise announce a form.
+    const headers = body === undefined ? { 'Content-Type': false } : undefined;
+    return this._send({ method: 'POST', url: path, data: body, headers });
   }
 
   /** The parameters go out URL-encoded in the query. */

@@ -1,0 +1,199 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageHelper, StorageKeys } from '../../app/data/sources/cache/storage.helper';
+import { settings } from '../values/settings';
+import { bodyForLog, HttpClient } from './http_client';
+
+// A bare loopback server that records what arrives, so the tests can see header values.
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+let seen: Seen[] = [];
+let answer: { status: number; type?: string; body: string } = { status: 200, body: '{}' };
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((request, reply) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      seen.push({ method: request.method!, url: request.url!, headers: request.headers, body });
+      reply.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+      reply.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  seen = [];
+  answer = { status: 200, body: '{}' };
+});
+
+const last = () => seen[seen.length - 1];
+
+describe('request headers', () => {
+  it('on a first start sends the API key and "null" as user key, no token and no profile', async () => {
+    await new HttpClient().get('lookup/countries');
+    const { headers, url } = last();
+    expect(url).toBe('/api/lookup/countries');
+    expect(headers['apikey']).toBe(settings.apiKey);
+    expect(headers['userkey']).toBe('null');
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('myprofileid');
+  });
+
+  it('after a failed sign-in sends an empty Authorization', async () => {
+    await StorageHelper.set(StorageKeys.token, '');
+    await new HttpClient().get('lookup/countries');
+    expect(last().headers['authorization']).toBe('');
+  });
+
+  it('sends the stored token unchanged, the user key and the selected profile', async () => {
+    const log = vi.spyOn(console, 'log');
+    await StorageHelper.set(StorageKeys.token, 'tok-123');
+    await StorageHelper.set(StorageKeys.userKey, 'uk-9');
+    await StorageHelper.setInt(StorageKeys.profileId, 12);
+    await new HttpClient().get('lookup/countries');
+    expect(last().headers).toMatchObject({
+      authorization: 'tok-123',
+      userkey: 'uk-9',
+      myprofileid: '12',
+    });
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines).toContain('profileId : 12');
+    expect(lines).toContain('MyProfileId 12');
+  });
+
+  it('reads the stored values afresh for every request', async () => {
+    const client = new HttpClient();
+    await StorageHelper.set(StorageKeys.token, 'first');
+    await StorageHelper.setInt(StorageKeys.profileId, 1);
+    await client.get('a');
+    await StorageHelper.set(StorageKeys.token, 'second');
+    await StorageHelper.remove(StorageKeys.profileId);
+    await client.get('b');
+    expect(seen.map((s) => [s.headers['authorization'], s.headers['myprofileid']])).toEqual([
+      ['first', '1'],
+      ['second', undefined],
+    ]);
+  });
+
+  it('follows the base URL setting as it is at request time', async () => {
+    const client = new HttpClient();
+    const before = settings.apiBaseUrl;
+    settings.apiBaseUrl = before.replace('/api/', '/other/');
+    try {
+      await client.get('x');
+    } finally {
+      settings.apiBaseUrl = before;
+    }
+    expect(last().url).toBe('/other/x');
+  });
+});
+
+describe('answers and failures', () => {
+  it('fails on 404 with the answer and its decoded body', async () => {
+    answer = { status: 404, body: '{"errors":["missing"]}' };
+    const failure = await new HttpClient().get('nothing').catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure)).toBe(true);
+    const error = failure as import('axios').AxiosError;
+    expect(error.response?.status).toBe(404);
+    expect(error.response?.data).toEqual({ errors: ['missing'] });
+    // The report does not carry the request's headers (the API key, the token).
+    expect(error.config).toBeUndefined();
+    expect(JSON.stringify(error.toJSON())).not.toContain(settings.apiKey);
+  });
+
+  it('succeeds on 201', async () => {
+    answer = { status: 201, body: '{"response":1}' };
+    const reply = await new HttpClient().post('made', { body: { a: 1 } });
+    expect([reply.status, reply.data]).toEqual([201, { response: 1 }]);
+  });
+
+  it('leaves a body that is not JSON as text', async () => {
+    answer = { status: 200, type: 'text/plain', body: '{"looks":"like json"}' };
+    expect((await new HttpClient().get('t')).data).toBe('{"looks":"like json"}');
+  });
+
+  it('fails on a server that cannot be reached', async () => {
+    const before = settings.apiBaseUrl;
+    settings.apiBaseUrl = 'http://127.0.0.1:1/api/';
+    try {
+      await expect(new HttpClient().get('x')).rejects.toThrow();
+    } finally {
+      settings.apiBaseUrl = before;
+    }
+  });
+});
+
+describe('request forms', () => {
+  it('URL-encodes the query parameters of getWithParams', async () => {
+    await new HttpClient().getWithParams('identity/forgot-password', {
+      queryParameters: { email: 'a+b c@x.org' },
+    });
+    expect(last().method).toBe('GET');
+    expect(last().url).toBe('/api/identity/forgot-password?email=a%2Bb+c%40x.org');
+    expect(new URL(last().url, 'http://h').searchParams.get('email')).toBe('a+b c@x.org');
+  });
+
+  it('sends a POST without body as an empty POST', async () => {
+    await new HttpClient().post('identity/logout');
+    expect(last().method).toBe('POST');
+    expect(last().body).toBe('');
+    expect(last().headers['content-type']).toBeUndefined();
+  });
+
+  it('sends a JSON body', async () => {
+    await new HttpClient().post('identity/login', { body: { email: 'e', password: 'p' } });
+    expect(last().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(last().body)).toEqual({ email: 'e', password: 'p' });
+  });
+});
+
+describe('request log', () => {
+  it('shows header names and masked bodies, never a secret', async () => {
+    const log = vi.spyOn(console, 'log');
+    await StorageHelper.set(StorageKeys.token, 'secret-token');
+    await StorageHelper.set(StorageKeys.userKey, 'secret-userkey');
+    answer = {
+      status: 200,
+      body: JSON.stringify({ response: { token: 'secret-token', userKey: 'secret-userkey' } }),
+    };
+    const client = new HttpClient();
+    await client.post('identity/change-password', {
+      body: { oldPassword: 'old-secret', newPassword: 'new-secret' },
+    });
+    answer = { status: 500, body: '{"password":"pw-secret"}' };
+    await client.post('identity/login', { body: { password: 'pw-secret' } }).catch(() => {});
+    const text = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(text).toContain('ApiKey');
+    expect(text).toContain('Authorization');
+    for (const secret of [
+      settings.apiKey,
+      'secret-token',
+      'secret-userkey',
+      'old-secret',
+      'new-secret',
+      'pw-secret',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    [{ user: { token: 't', name: 'n' } }, '{"user":{"token":"***","name":"n"}}'],
+    [[{ password: 'p' }], '[{"password":"***"}]'],
+    ['{"userKey":"k"}', '{"userKey":"***"}'],
+    [undefined, '(none)'],
+    [{ data: 'x'.repeat(500) }, '{"data":"<500 characters>"}'],
+  ])('masks %j in a logged body', (body, shown) => {
+    expect(bodyForLog(body)).toBe(shown);
+  });
+});
