@@ -1,4 +1,4 @@
-import type { RegisterRequest } from '../../../../data/dto/request/RegisterRequest';
+import type { RegisterRequest } from '../../../../data/dto/request/registerReuest';
 import { PlaceholderPage } from '../../../components/PlaceholderPage';
 
 export function PhoneVerification(_props: { request?: RegisterRequest }) {
