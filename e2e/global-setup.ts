@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { build, loadEnv, preview } from 'vite';
 import { startFakeServer } from '../fake-server/server';
@@ -18,11 +19,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const env = loadEnv('e2e', process.cwd(), 'VITE_');
   const fake = await startFakeServer({ apiKey: env.VITE_API_KEY });
   process.env.VITE_API_BASE_URL = fake.apiUrl;
-  await build({ mode: 'e2e', logLevel: 'warn' });
+  // A folder per run, so that runs side by side do not overwrite each other's build.
+  const outDir = `dist-e2e/run-${process.pid}`;
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
   const server = await preview({
     mode: 'e2e',
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
   process.env.APP_URL = `http://127.0.0.1:${port}`;
@@ -30,5 +34,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await fake.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
