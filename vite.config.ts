@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -43,7 +43,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         app: resolve('index.html'),
-        ...(mode === 'e2e' ? { harness: resolve('harness/index.html') } : {}),
+        ...(mode === 'e2e'
+          ? {
+              harness: resolve('harness/index.html'),
+              lookup: resolve('harness/lookup.html'),
+            }
+          : {}),
       } as Record<string, string>,
     },
   },

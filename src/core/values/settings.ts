@@ -9,9 +9,12 @@ export interface Settings {
   websiteUrl: string;
 }
 
+// Scripts run outside Vite (the benchmark under tsx) have no build environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
 export const settings: Settings = {
-  apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '',
-  apiKey: import.meta.env.VITE_API_KEY ?? '',
-  storeUrl: import.meta.env.VITE_STORE_URL ?? '',
-  websiteUrl: import.meta.env.VITE_WEBSITE_URL ?? '',
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  apiKey: env.VITE_API_KEY ?? '',
+  storeUrl: env.VITE_STORE_URL ?? '',
+  websiteUrl: env.VITE_WEBSITE_URL ?? '',
 };

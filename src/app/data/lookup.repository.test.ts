@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import * as seed from '../../../fake-server/seed/lookup.seed';
+import { HttpClient } from '../../core/di/http_client';
+import { inject } from '../../core/di/injector_provider';
+import { settings } from '../../core/values/settings';
+import { platform, type MemoryPlatform } from '../../platform';
+import type { HttpResponse } from '../domain/http_response';
+import { LookupRepository } from './lookup.repository';
+import { Contact } from './model/Contact';
+import { Religion } from './model/Religion';
+import { Version } from './model/Version';
+import { DbConfig } from './sources/local/dbconfig';
+import { LookupService } from './sources/remote/lookup.service';
+
+const apiKey = 'repository-test-key';
+let server: FakeServer;
+let device: MemoryPlatform;
+
+beforeAll(async () => {
+  server = await startFakeServer({ apiKey });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  settings.apiBaseUrl = server.apiUrl;
+  settings.apiKey = apiKey;
+  server.control.reset();
+  device = platform as MemoryPlatform;
+  // The slice of the app's registrations that reference data needs.
+  inject.locator.reset();
+  inject.locator.registerSingleton(HttpClient, new HttpClient());
+  inject.locator.registerFactory(LookupService, () => new LookupService());
+  inject.locator.registerFactory(LookupRepository, () => new LookupRepository());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const repository = () => inject(LookupRepository);
+const requests = (path: string) => server.control.log.filter((entry) => entry.path === path);
+const rows = async (table: string) =>
+  (await DbConfig.getInstance()).rawQuery(`SELECT * FROM ${table}`);
+const names = (result: HttpResponse) =>
+  (result.response as Array<{ name: string }>).map((e) => e.name);
+const force = (path: string, status: number, body?: unknown, times = 1) =>
+  server.control.forced.set(path, { status, body, times });
+
+describe.each([
+  ['getCountries', 'lookup/countries', 'country', seed.countries],
+  ['getCities', 'lookup/country-states/1', 'city', seed.states.filter((s) => s.countryId === 1)],
+  ['getReligions', 'lookup/religions', 'religion', seed.religions],
+  ['getCommunities', 'lookup/communities', 'community', seed.communities],
+  ['getMaritalStatus', 'lookup/maritalstatuses', 'marital', seed.maritalStatuses],
+  ['getHaveChildren', 'lookup/havechildren', 'children', seed.haveChildren],
+  ['heights', 'lookup/heights', 'height', seed.heights],
+  ['complexions', 'lookup/complexions', 'complexion', seed.complexions],
+  ['bodyTypes', 'lookup/bodytypes', 'bodyType', seed.bodyTypes],
+  ['createdBy', 'lookup/profilecreatedbys', 'createdBy', seed.createdBy],
+  ['castes', 'lookup/castes', 'cast', seed.castes],
+  ['languages', 'lookup/languages', 'language', seed.languages],
+  ['professions', 'lookup/professions', 'profession', seed.professions],
+  ['educationLevels', 'lookup/educationlevels', 'educationLevel', seed.educationLevels],
+] as const)('%s', (operation, path, table, served) => {
+  it(`asks "${path}" once, fills "${table}", then serves the table without a request`, async () => {
+    const first = await repository()[operation]();
+    expect(first).toMatchObject({ statusCode: 200, message: 'OK' });
+    expect(names(first)).toEqual(served.map((e) => e.name));
+    expect(await rows(table)).toHaveLength(served.length);
+
+    const second = await repository()[operation]();
+    expect(second.statusCode).toBe(200);
+    expect(second.message).toBeUndefined();
+    expect(names(second)).toEqual(served.map((e) => e.name));
+    expect(requests(path)).toHaveLength(1);
+    expect(server.control.log).toHaveLength(1);
+  });
+});
+
+describe('a list served from its table', () => {
+  it('is served offline once the table holds it, without asking connectivity or the server', async () => {
+    await repository().getReligions();
+    device.connectivity.setOnline(false);
+    const status = vi.spyOn(device.connectivity, 'getStatus');
+
+    const result = await repository().getReligions();
+
+    expect(result.statusCode).toBe(200);
+    expect(names(result)).toEqual(seed.religions.map((r) => r.name));
+    expect(result.response).toSatisfy((list: unknown[]) => list[0] instanceof Religion);
+    expect(status).not.toHaveBeenCalled();
+    expect(server.control.log).toHaveLength(1);
+  });
+
+  it('answers "Device offline" with nothing else while the table is empty and the device offline', async () => {
+    device.connectivity.setOnline(false);
+    const result = await repository().heights();
+    expect({ ...result }).toEqual({ message: 'Device offline' });
+    expect(result.statusCode).toBeUndefined();
+    expect(result.response).toBeUndefined();
+    expect(server.control.log).toEqual([]);
+  });
+
+  it('is fetched and written once when first calls overlap', async () => {
+    const results = await Promise.all([1, 2, 3].map(() => repository().getCommunities()));
+
+    expect(results.map((r) => names(r).length)).toEqual(
+      [5, 5, 5].map(() => seed.communities.length),
+    );
+    expect(requests('lookup/communities')).toHaveLength(1);
+    expect(await rows('community')).toHaveLength(seed.communities.length);
+  });
+
+  it('is fetched again after a fill that failed half-way left the table empty', async () => {
+    device.sqlite.driver.failStatement(/INSERT INTO religion/, 2);
+
+    const first = await repository().getReligions();
+    // The caller still gets the fetched list; the table keeps none of it.
+    expect(first.statusCode).toBe(200);
+    expect(names(first)).toEqual(seed.religions.map((r) => r.name));
+    expect(await rows('religion')).toEqual([]);
+
+    await repository().getReligions();
+    expect(requests('lookup/religions')).toHaveLength(2);
+    expect(await rows('religion')).toHaveLength(seed.religions.length);
+  });
+
+  it.each([
+    ['a server failure', 500, undefined, 500, 'Religions not found'],
+    ['an empty list', 200, [], 200, 'OK'],
+    ['an object instead of a list', 200, { religions: [] }, 500, 'Religions not found'],
+    [
+      'an element the reader refuses',
+      200,
+      [{ id: '1', name: 'Muslim' }],
+      500,
+      'Religions not found',
+    ],
+  ])(
+    'stays empty after %s, so the next call asks again',
+    async (_case, status, body, code, message) => {
+      force('lookup/religions', status, body);
+
+      const result = await repository().getReligions();
+
+      expect(result).toMatchObject({ statusCode: code, message });
+      expect(await rows('religion')).toEqual([]);
+      await repository().getReligions();
+      expect(requests('lookup/religions')).toHaveLength(2);
+    },
+  );
+});
+
+describe('lists asked of the server every time', () => {
+  it.each([
+    ['getStatesByCountry', 2, 'lookup/country-states/2', 'England'],
+    ['getCitiesByCountry', 1, 'lookup/country-cities/1', 'Lahore'],
+    ['getCitiesByState', 12, 'lookup/state-cities/12', 'Glasgow'],
+    ['getResidencyStatus', undefined, 'lookup/residencystatuses', 'Citizen'],
+    ['educationSubjects', undefined, 'lookup/educationsubjects', 'Law'],
+    ['professionsAreas', undefined, 'lookup/professionareas', 'Education'],
+  ] as const)('%s(%s) asks "%s" on every call', async (operation, id, path, name) => {
+    const call = () => (repository()[operation] as (id?: number) => Promise<HttpResponse>)(id);
+    const result = await call();
+    await call();
+
+    expect(result).toMatchObject({ statusCode: 200, message: 'OK' });
+    expect(names(result)).toContain(name);
+    expect(requests(path)).toHaveLength(2);
+  });
+
+  it('read the contact information and the app version as one record each', async () => {
+    const contact = await repository().getContactUs();
+    const version = await repository().getVersion();
+
+    expect(contact.response).toBeInstanceOf(Contact);
+    expect((contact.response as Contact).contactNumbers).toHaveLength(
+      seed.contactInfo.contactNumbers.length,
+    );
+    expect(version.response).toBeInstanceOf(Version);
+    expect(requests('lookup/app-version/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['getVersion', 'lookup/app-version/', [], 'Version not found'],
+    ['getContactUs', 'lookup/contact-info', { email: 'a@b.c' }, 'ContactUs not found'],
+    ['getStatesByCountry', 'lookup/country-states/1', { states: [] }, 'Cities not found'],
+  ] as const)(
+    '%s fails with status 500 and its text when the answer has the wrong shape',
+    async (op, path, body, text) => {
+      force(path, 200, body);
+      const result = await (repository()[op] as (id?: number) => Promise<HttpResponse>)(1);
+      expect(result).toMatchObject({ statusCode: 500, message: text });
+      expect(result.response).toBeInstanceOf(Error);
+    },
+  );
+
+  it('answer "Device offline" without a request while offline', async () => {
+    device.connectivity.setOnline(false);
+    const results = await Promise.all([
+      repository().getVersion(),
+      repository().getContactUs(),
+      repository().getStatesByCountry(1),
+      repository().educationSubjects(),
+    ]);
+    expect(results.map((r) => ({ ...r }))).toEqual(
+      results.map(() => ({ message: 'Device offline' })),
+    );
+    expect(server.control.log).toEqual([]);
+  });
+
+  it('complete with status 500 and the fixed text when the server cannot be reached', async () => {
+    settings.apiBaseUrl = 'http://127.0.0.1:9/api/';
+    const result = await repository().getCountries();
+    expect(result).toMatchObject({ statusCode: 500, message: 'Countries not found' });
+    expect(await rows('country')).toEqual([]);
+  });
+});

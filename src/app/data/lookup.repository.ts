@@ -1,0 +1,219 @@
+import { inject } from '../../core/di/injector_provider';
+import { ConnectionHelper } from '../../device/connection/connection.helper';
+import { HttpResponse } from '../domain/http_response';
+import type { ILookUpRepository } from '../domain/repositories/lookup.repository';
+import { BodyTypeDAO } from './sources/local/daos/bodyType.dao';
+import { CastDAO } from './sources/local/daos/cast.dao';
+import { ChildrenDAO } from './sources/local/daos/children.dao';
+import { CityDAO } from './sources/local/daos/city.dao';
+import { CommunityDAO } from './sources/local/daos/community.dao';
+import { ComplexionDAO } from './sources/local/daos/complexion.dao';
+import { CountryDAO } from './sources/local/daos/country.dao';
+import { CreatedByDAO } from './sources/local/daos/createdBy.dao';
+import { EducationLevelDAO } from './sources/local/daos/EducationLevel.dao';
+import { HeightDAO } from './sources/local/daos/height.dao';
+import { LanguageDAO } from './sources/local/daos/language.dao';
+import { MaritalStatusDAO } from './sources/local/daos/marital.dao';
+import { ProfessionDAO } from './sources/local/daos/profession.dao';
+import { ReligionDAO } from './sources/local/daos/religion.dao';
+import { fillTable } from './sources/local/table_fills';
+import { LookupService } from './sources/remote/lookup.service';
+
+const OFFLINE = 'Device offline';
+
+/** Reference lists: cached ones from their table first, the others from the server. */
+export class LookupRepository implements ILookUpRepository {
+  lookupService: LookupService = inject(LookupService);
+
+  getCountries(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'country',
+      () => new CountryDAO().getTodos(),
+      () => this.lookupService.getCountries(),
+      false,
+    );
+  }
+
+  /** The states of the country with id 1. */
+  getCities(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'city',
+      () => new CityDAO().getTodos(),
+      () => this.lookupService.getCities(1),
+    );
+  }
+
+  getReligions(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'religion',
+      () => new ReligionDAO().getReligions(),
+      () => this.lookupService.getReligions(),
+    );
+  }
+
+  getCommunities(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'community',
+      () => new CommunityDAO().getCommunities(),
+      () => this.lookupService.getCommunities(),
+    );
+  }
+
+  getMaritalStatus(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'marital',
+      () => new MaritalStatusDAO().getMaritalStatuses(),
+      () => this.lookupService.getMaritalStatus(),
+    );
+  }
+
+  getHaveChildren(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'children',
+      () => new ChildrenDAO().getChildrens(),
+      () => this.lookupService.getChildrens(),
+    );
+  }
+
+  heights(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'height',
+      () => new HeightDAO().getHeightes(),
+      () => this.lookupService.getHeights(),
+    );
+  }
+
+  complexions(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'complexion',
+      () => new ComplexionDAO().getComplexiones(),
+      () => this.lookupService.getComplexion(),
+    );
+  }
+
+  bodyTypes(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'bodyType',
+      () => new BodyTypeDAO().getBodyTypes(),
+      () => this.lookupService.getBodyTypes(),
+    );
+  }
+
+  createdBy(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'createdBy',
+      () => new CreatedByDAO().getCreatedBys(),
+      () => this.lookupService.getCreatedBy(),
+    );
+  }
+
+  castes(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'cast',
+      () => new CastDAO().getCastes(),
+      () => this.lookupService.getCastes(),
+    );
+  }
+
+  languages(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'language',
+      () => new LanguageDAO().getLanguages(),
+      () => this.lookupService.getLanguage(),
+    );
+  }
+
+  professions(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'profession',
+      () => new ProfessionDAO().getProfessions(),
+      () => this.lookupService.getProfessions(),
+    );
+  }
+
+  educationLevels(): Promise<HttpResponse> {
+    return this.tableFirst(
+      'educationLevel',
+      () => new EducationLevelDAO().getEducationLeveles(),
+      () => this.lookupService.getEducationLevels(),
+    );
+  }
+
+  getStatesByCountry(countryId: number): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getStatesByCountry(countryId));
+  }
+
+  getCitiesByCountry(countryId: number): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getCitiesByCountry(countryId));
+  }
+
+  getCitiesByState(stateId: number): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getCitiesByState(stateId));
+  }
+
+  getResidencyStatus(): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getResidencyStatus());
+  }
+
+  educationSubjects(): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getEducationSubjects(), true);
+  }
+
+  professionsAreas(): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getProfessionAreas());
+  }
+
+  getContactUs(): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getContactUs());
+  }
+
+  getVersion(): Promise<HttpResponse> {
+    return this.onlineOnly(() => this.lookupService.getVersion());
+  }
+
+  /**
+   * Serves the table when it holds rows. Otherwise one caller at a time fills it: a caller that
+   * waited for another's fill finds the rows and asks nobody.
+   */
+  private async tableFirst(
+    table: string,
+    read: () => Promise<unknown[]>,
+    fetch: () => Promise<HttpResponse>,
+    logResult = true,
+  ): Promise<HttpResponse> {
+    const cached = await read();
+    if (cached.length > 0) return served(cached);
+    return fillTable(table, async () => {
+      const filled = await read();
+      if (filled.length > 0) return served(filled);
+      return this.whenOnline(fetch, logResult);
+    });
+  }
+
+  private onlineOnly(fetch: () => Promise<HttpResponse>, log = false): Promise<HttpResponse> {
+    return this.whenOnline(fetch, log, log);
+  }
+
+  private async whenOnline(
+    fetch: () => Promise<HttpResponse>,
+    logResult: boolean,
+    logOnline = true,
+  ): Promise<HttpResponse> {
+    if (!(await ConnectionHelper.hasConnection())) {
+      const offline = new HttpResponse();
+      offline.message = OFFLINE;
+      return offline;
+    }
+    if (logOnline) console.log('Device Online');
+    const result = await fetch();
+    if (logResult) console.log("After service : Instance of 'HttpResponse'");
+    return result;
+  }
+}
+
+function served(list: unknown[]): HttpResponse {
+  const result = new HttpResponse();
+  result.statusCode = 200;
+  result.response = list;
+  return result;
+}
