@@ -59,23 +59,26 @@ function nullable<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
 
 /** A member read by another record's reader; its error message keeps the outer path. */
 function nested<T>(read: Reader<T>, required: boolean): z.ZodType<T | null> {
-  return z.unknown().transform((value, ctx) => {
-    if (value === null || value === undefined) {
-      if (!required) return null;
-      ctx.issues.push({
-        code: 'custom',
-        message: `expected an object, got ${describe(value)}`,
-        input: value,
-      });
-      return z.NEVER;
-    }
-    try {
-      return read(value);
-    } catch (error) {
-      ctx.issues.push({ code: 'custom', message: (error as Error).message, input: value });
-      return z.NEVER;
-    }
-  }) as unknown as z.ZodType<T | null>;
+  return z
+    .unknown()
+    .optional()
+    .transform((value, ctx) => {
+      if (value === null || value === undefined) {
+        if (!required) return null;
+        ctx.issues.push({
+          code: 'custom',
+          message: `expected an object, got ${describe(value)}`,
+          input: value,
+        });
+        return z.NEVER;
+      }
+      try {
+        return read(value);
+      } catch (error) {
+        ctx.issues.push({ code: 'custom', message: (error as Error).message, input: value });
+        return z.NEVER;
+      }
+    }) as unknown as z.ZodType<T | null>;
 }
 
 function requiredListSchema<T>(read: Reader<T>): z.ZodType<T[]> {
@@ -106,7 +109,13 @@ export const field = {
   text: scalar(z.string({ error: expected('a text') })),
   bool: scalar(z.boolean({ error: expected('a truth value') })),
   /** Any JSON value, carried through unchanged. */
-  untyped: { schema: z.unknown().transform((v) => v ?? null), write: (v) => v } as Field<unknown>,
+  untyped: {
+    schema: z
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
+    write: (v) => v,
+  } as Field<unknown>,
   /** An ISO-8601 date or date-time text. */
   dateTime: {
     schema: nullable(z.string({ error: expected('a date-time text') })).transform((text, ctx) => {
