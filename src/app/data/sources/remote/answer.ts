@@ -1,0 +1,36 @@
+import axios from 'axios';
+import type { JsonObject } from '../../mappers/json';
+
+/** The decoded answer as a JSON object; throws when it is something else. */
+export function asObject(value: unknown, what = 'The answer'): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+/** A member that must be text when present; none when absent or null. */
+export function optionalText(json: JsonObject, member: string): string | null {
+  const value = json[member];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${member}" is not a text`);
+  return value;
+}
+
+/**
+ * A failure for the console: its message only. The error object itself is never printed, since a
+ * transport error can carry the request and its headers.
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The server's answer carried by a failed request, when it is a JSON object. */
+export function refusalBody(error: unknown): JsonObject | null {
+  if (!axios.isAxiosError(error)) return null;
+  const data: unknown = error.response?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as JsonObject)
+    : null;
+}

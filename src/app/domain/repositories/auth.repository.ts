@@ -1,0 +1,17 @@
+import type { RegisterRequest } from '../../data/dto/request/registerReuest';
+import type { UserEditRequest } from '../../data/dto/request/UserEditRequest';
+import type { HttpResponse } from '../http_response';
+
+/** The account operations of the server. Every operation completes with an `HttpResponse`. */
+export interface IAuthRepository {
+  login(email: string, password: string): Promise<HttpResponse>;
+  register(request: RegisterRequest): Promise<HttpResponse>;
+  changePassword(oldPassword: string, newPassword: string): Promise<HttpResponse>;
+  forgotPassword(email: string): Promise<HttpResponse>;
+  editUser(request: UserEditRequest): Promise<HttpResponse>;
+  emailVerification(code: string): Promise<HttpResponse>;
+  phoneVerification(code: string): Promise<HttpResponse>;
+  resendEmailCode(): Promise<HttpResponse>;
+  resendPhoneCode(): Promise<HttpResponse>;
+  logout(): Promise<HttpResponse>;
+}

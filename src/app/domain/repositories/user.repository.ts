@@ -1,0 +1,18 @@
+import type { CreateProfileRequest } from '../../data/dto/request/CreateProfileRequest';
+import type { EditProfileRequest } from '../../data/dto/request/editProfileRequest';
+import type { UploadProfilePicture } from '../../data/dto/request/UploadProfilePicture';
+import type { HttpResponse } from '../http_response';
+
+/** The marriage-profile operations of the server. Every operation completes with an `HttpResponse`. */
+export abstract class IUserRepository {
+  abstract createProfile(request: CreateProfileRequest): Promise<HttpResponse>;
+  abstract uploadProfilePicture(upload: UploadProfilePicture): Promise<HttpResponse>;
+  abstract uploadPictures(upload: UploadProfilePicture): Promise<HttpResponse>;
+  abstract getProfile(profileId: number): Promise<HttpResponse>;
+  abstract editProfile(request: EditProfileRequest): Promise<HttpResponse>;
+  abstract deleteProfile(profileId: number): Promise<HttpResponse>;
+  abstract hideProfile(profileId: number): Promise<HttpResponse>;
+  abstract unHideProfile(profileId: number): Promise<HttpResponse>;
+  /** The profile id is not sent. */
+  abstract deletePicture(profileId: number, pictureId: number): Promise<HttpResponse>;
+}
