@@ -28,9 +28,7 @@ export class DateTime {
     const fraction = (m[7] ?? '').padEnd(6, '0');
     const ms = Number(fraction.slice(0, 3));
     const micro = Number(fraction.slice(3, 6));
-    const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-    const lastDay = month === 2 ? (isLeap(year) ? 29 : 28) : daysInMonth;
-    if (month < 1 || month > 12 || day < 1 || day > lastDay) return null;
+    if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
 
     const zone = m[8];
@@ -81,6 +79,7 @@ export class DateTime {
   }
 }
 
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }

@@ -186,7 +186,7 @@ export function readFields<M extends Members>(fields: M, json: unknown, label: s
 
 /** Reads a JSON list of records, all or nothing. */
 export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] {
-  const result = z.array(nested(read, true), { error: expected('a list') }).safeParse(json);
+  const result = requiredListSchema(read).safeParse(json);
   if (!result.success) fail(`a list of ${label}`, result.error);
   return result.data as T[];
 }
@@ -196,9 +196,4 @@ export function writeFields<F extends Fields>(fields: F, values: Values<F>): Jso
   const json: JsonObject = {};
   for (const [key, f] of Object.entries(fields)) json[key] = f.write(values[key] ?? null);
   return json;
-}
-
-/** Every member of `fields` unset. */
-export function unsetFields<F extends Fields>(fields: F): Values<F> {
-  return Object.fromEntries(Object.keys(fields).map((k) => [k, null])) as Values<F>;
 }
