@@ -1,7 +1,7 @@
 import { inject } from '../../core/di/injector_provider';
-import { ConnectionHelper } from '../../device/connection/connection.helper';
 import { HttpResponse } from '../domain/http_response';
 import type { ILookUpRepository } from '../domain/repositories/lookup.repository';
+import { whenOnline } from './online';
 import { BodyTypeDAO } from './sources/local/daos/bodyType.dao';
 import { CastDAO } from './sources/local/daos/cast.dao';
 import { ChildrenDAO } from './sources/local/daos/children.dao';
@@ -18,8 +18,6 @@ import { ProfessionDAO } from './sources/local/daos/profession.dao';
 import { ReligionDAO } from './sources/local/daos/religion.dao';
 import { fillTable } from './sources/local/table_fills';
 import { LookupService } from './sources/remote/lookup.service';
-
-const OFFLINE = 'Device offline';
 
 /** Reference lists: cached ones from their table first, the others from the server. */
 export class LookupRepository implements ILookUpRepository {
@@ -186,28 +184,20 @@ export class LookupRepository implements ILookUpRepository {
     return fillTable(table, async () => {
       const filled = await read();
       if (filled.length > 0) return served(filled);
-      return this.whenOnline(fetch, logResult);
+      return this.askServer(fetch, logResult);
     });
   }
 
   private onlineOnly(fetch: () => Promise<HttpResponse>, log = false): Promise<HttpResponse> {
-    return this.whenOnline(fetch, log, log);
+    return log ? this.askServer(fetch, true) : whenOnline(fetch);
   }
 
-  private async whenOnline(
-    fetch: () => Promise<HttpResponse>,
-    logResult: boolean,
-    logOnline = true,
-  ): Promise<HttpResponse> {
-    if (!(await ConnectionHelper.hasConnection())) {
-      const offline = new HttpResponse();
-      offline.message = OFFLINE;
-      return offline;
-    }
-    if (logOnline) console.log('Device Online');
-    const result = await fetch();
-    if (logResult) console.log("After service : Instance of 'HttpResponse'");
-    return result;
+  private askServer(fetch: () => Promise<HttpResponse>, logResult: boolean): Promise<HttpResponse> {
+    return whenOnline(async () => {
+      const result = await fetch();
+      if (logResult) console.log("After service : Instance of 'HttpResponse'");
+      return result;
+    }, 'Device Online');
   }
 }
 

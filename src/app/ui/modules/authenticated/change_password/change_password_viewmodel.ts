@@ -1,0 +1,8 @@
+import { BaseViewModel } from '../../../../../core/base/view_model.base';
+import type { AuthRepository } from '../../../../data/auth.repository';
+
+/** Password change. */
+export class ChangePasswordViewModel extends BaseViewModel {
+  /** Set by the locator when it makes the view model. */
+  authRepository!: AuthRepository;
+}
