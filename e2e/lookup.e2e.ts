@@ -44,6 +44,10 @@ test('offline, a list the device does not hold answers "Device offline" and asks
 }) => {
   await fake.reset();
   await page.goto('/harness/lookup.html');
+  // Capacitor loads its web plugins on first use, which offline would fail: warm them up first.
+  await page.getByRole('button', { name: 'Countries' }).click();
+  await expect(summary(page)).toHaveText(/^Countries: status 200/);
+  await fake.clearLog();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Education subjects' }).click();
   await expect(summary(page)).toHaveText(
