@@ -1,6 +1,7 @@
 import type { RegisterRequest } from '../../../../data/dto/request/registerReuest';
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { PinCodeVerificationScreen } from '../../../widgets/PinCodeVerificationScreen';
 
-export function PhoneVerification(_props: { request?: RegisterRequest }) {
-  return <PlaceholderPage title="Phone Verification" />;
+/** The phone-code screen. */
+export function PhoneVerification({ request }: { request?: RegisterRequest }) {
+  return <PinCodeVerificationScreen request={request} isEmail={false} />;
 }

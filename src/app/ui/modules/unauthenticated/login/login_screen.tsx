@@ -1,5 +1,132 @@
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { useState } from 'react';
+import { inject } from '../../../../../core/di/injector_provider';
+import { AppProviders } from '../../../../../provider/app_providers';
+import { useRead } from '../../../../../provider/provider';
+import { useNavigator } from '../../../components/navigator';
+import { ViewState } from '../../../components/ViewState';
+import { Form, useFormKey } from '../../../widgets/Form';
+import { Scaffold, useScaffoldKey } from '../../../widgets/Scaffold';
+import { SnackbarWidget } from '../../../widgets/SnackbarWidget';
+import { useTextEditingController } from '../../../widgets/TextEditingController';
+import { TransparentAppBar } from '../../../widgets/TransparentAppBar';
+import { WidgetEditText } from '../../../widgets/WidgetEditText';
+import { WidgetMaterialButton } from '../../../widgets/WidgetMaterialButton';
+import { WidgetRichText } from '../../../widgets/WidgetRichText';
+import { WidgetTextLogo } from '../../../widgets/WidgetTextLogo';
+import { EmailVerification } from '../../authenticated/verification/email_verification_screen';
+import { PhoneVerification } from '../../authenticated/verification/phone_verification_screen';
+import { HomeScreen } from '../../authenticated/home/home_screen';
+import { useAppVersionCheck } from './app_version_check';
+import {
+  AccountBody,
+  AccountCard,
+  AccountFooter,
+  AccountHeading,
+  delay,
+  hasProfiles,
+  kSuccessDelayMs,
+  linkStyle,
+  readStoredAccount,
+  requestFromUser,
+  useIsMounted,
+  usePasswordVisibility,
+  validateEmail,
+  validateRequired,
+} from './account_form';
+import { LoginViewModel } from './login_viewmodel';
 
+/** Sign-in with e-mail and password, led on by the account's confirmations. */
 export function LoginScreen() {
-  return <PlaceholderPage title="Login Screen" />;
+  const [viewModel] = useState(() => inject(LoginViewModel));
+  const appProviders = useRead(AppProviders);
+  const navigator = useNavigator();
+  const scaffoldKey = useScaffoldKey();
+  const formKey = useFormKey();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const passwordVisibility = usePasswordVisibility();
+  const isMounted = useIsMounted();
+
+  useAppVersionCheck(() => viewModel.getVersion(), { inAppUpdate: true });
+
+  // After a sign-out of an account the app started with, nothing lies below: go to registration.
+  const close = () => {
+    if (!navigator.pop()) navigator.pushReplacementNamed('RegisterScreen');
+  };
+
+  const signIn = async () => {
+    if (!(await formKey.validate())) return;
+    appProviders.setState(ViewState.Busy);
+    const user = await viewModel
+      .signIn(email.text, password.text)
+      .catch(() => undefined)
+      .finally(() => appProviders.setState(ViewState.Idle));
+    if (!user) {
+      new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true });
+      return;
+    }
+    if (!isMounted()) return;
+    const request = requestFromUser(user, password.text);
+    if (user.phoneNumberConfirmed !== true) {
+      navigator.push(<PhoneVerification request={request} />);
+      return;
+    }
+    if (user.emailConfirmed !== true) {
+      navigator.push(<EmailVerification request={request} />);
+      return;
+    }
+    const haveProfile = hasProfiles(readStoredAccount());
+    new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
+    await delay(kSuccessDelayMs);
+    if (isMounted()) navigator.pushReplacement(<HomeScreen haveProfile={haveProfile} />);
+  };
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="account-screen login-screen">
+      <TransparentAppBar onBack={navigator.canPop() ? close : undefined} />
+      <AccountBody>
+        <WidgetTextLogo />
+        <AccountCard>
+          <AccountHeading text="Login" />
+          <WidgetRichText
+            firstText="Don't have an account? "
+            secondText="Register here"
+            secondStyle={linkStyle}
+            onTap={close}
+          />
+          <Form formKey={formKey}>
+            <WidgetEditText
+              hintText="Enter a Email"
+              labelText="Email"
+              onChanged={() => {}}
+              controller={email}
+              inputType="emailAddress"
+              inputAction="next"
+              validator={validateEmail}
+            />
+            <WidgetEditText
+              hintText="Enter a Password"
+              labelText="Password"
+              onChanged={() => {}}
+              controller={password}
+              inputType="visiblePassword"
+              {...passwordVisibility}
+              validator={validateRequired}
+            />
+          </Form>
+          <div className="account-link-row">
+            <button
+              type="button"
+              className="account-link"
+              onClick={() => navigator.pushNamed('ForgotPassword')}
+            >
+              Forgot Your Password
+            </button>
+          </div>
+          <WidgetMaterialButton text="LOGIN" onPressed={() => void signIn()} />
+        </AccountCard>
+        <AccountFooter lastText=" More information" />
+      </AccountBody>
+    </Scaffold>
+  );
 }

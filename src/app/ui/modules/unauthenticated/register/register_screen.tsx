@@ -1,5 +1,194 @@
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { inject } from '../../../../../core/di/injector_provider';
+import { strings } from '../../../../../core/values/strings';
+import { AppProviders } from '../../../../../provider/app_providers';
+import { useRead } from '../../../../../provider/provider';
+import { getItemsCountriesList } from '../../../../constants';
+import { RegisterRequest } from '../../../../data/dto/request/registerReuest';
+import type { Country } from '../../../../data/model/Country';
+import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
+import type { HttpResponse } from '../../../../domain/http_response';
+import type { User } from '../../../../domain/user';
+import { useNavigator } from '../../../components/navigator';
+import { ViewState } from '../../../components/ViewState';
+import { Form, useFormKey } from '../../../widgets/Form';
+import { Scaffold, useScaffoldKey } from '../../../widgets/Scaffold';
+import { SnackbarWidget } from '../../../widgets/SnackbarWidget';
+import { useTextEditingController } from '../../../widgets/TextEditingController';
+import { WidgetDropDownField } from '../../../widgets/WidgetDropDownField';
+import { WidgetEditText } from '../../../widgets/WidgetEditText';
+import { WidgetMaterialButton } from '../../../widgets/WidgetMaterialButton';
+import { WidgetRichText } from '../../../widgets/WidgetRichText';
+import { WidgetTextLogo } from '../../../widgets/WidgetTextLogo';
+import { HomeScreen } from '../../authenticated/home/home_screen';
+import { EmailVerification } from '../../authenticated/verification/email_verification_screen';
+import { PhoneVerification } from '../../authenticated/verification/phone_verification_screen';
+import {
+  AccountBody,
+  AccountCard,
+  AccountFooter,
+  AccountHeading,
+  delay,
+  hasProfiles,
+  kSuccessDelayMs,
+  linkStyle,
+  useIsMounted,
+  usePasswordVisibility,
+  validateEmail,
+  validateRequired,
+} from '../login/account_form';
+import { RegisterViewModel } from './register_viewmodel';
 
+export const kMobileNumberMinLength = 9;
+export const kMobileNumberMaxLength = 15;
+
+/** Counts characters, not digits. */
+export function validateMobileNumber(text: string): string | null {
+  if (text === '') return strings.fieldRequired;
+  if (text.length < kMobileNumberMinLength) return 'Please enter minimum 9 digits';
+  return null;
+}
+
+/** The default dialling country, found whatever its capitals. */
+export function defaultCountry(countries: readonly Country[]): Country | undefined {
+  return countries.find((country) => country.name?.toLowerCase() === 'pakistan');
+}
+
+/** What a registration that ended without any answer shows. */
+const kNoAnswerMessage = 'Registration failed, please try again';
+
+/** Creates an account, then leads on by the stored account's confirmations. */
 export function RegisterScreen() {
-  return <PlaceholderPage title="Register Screen" />;
+  const [viewModel] = useState(() => inject(RegisterViewModel));
+  const appProviders = useRead(AppProviders);
+  const navigator = useNavigator();
+  const scaffoldKey = useScaffoldKey();
+  const formKey = useFormKey();
+  const name = useTextEditingController();
+  const email = useTextEditingController();
+  const mobileNumber = useTextEditingController();
+  const password = useTextEditingController();
+  const passwordVisibility = usePasswordVisibility();
+  const isMounted = useIsMounted();
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [selectedCountry, setSelectedCountry] = useState<Country>();
+
+  useEffect(() => {
+    let mounted = true;
+    // A list that cannot be had leaves the drop-down empty; no message.
+    const getCountriesList = async () => {
+      try {
+        const list = (await viewModel.getCountries()) ?? [];
+        if (!mounted) return;
+        setCountries(list);
+        setSelectedCountry(defaultCountry(list));
+      } catch (error) {
+        console.log('Countries not loaded: ' + String(error));
+      }
+    };
+    void getCountriesList();
+    return () => {
+      mounted = false;
+    };
+  }, [viewModel]);
+
+  const register = async () => {
+    if (!(await formKey.validate())) return;
+    appProviders.setState(ViewState.Busy);
+    const request = new RegisterRequest();
+    request.fullName = name.text;
+    request.email = email.text;
+    request.dialingCountryId = selectedCountry?.id ?? null;
+    request.phoneNumber = mobileNumber.text;
+    request.password = password.text;
+    let answer: HttpResponse | undefined;
+    let user: User | null = null;
+    try {
+      answer = await viewModel.register(request);
+      user = await StorageHelper.getUserObject(StorageKeys.user);
+    } catch (error) {
+      console.log('Registration ended without an answer: ' + String(error));
+    } finally {
+      appProviders.setState(ViewState.Idle);
+    }
+    if (answer?.statusCode !== 200) {
+      new SnackbarWidget(scaffoldKey, answer?.message ?? kNoAnswerMessage, { error: true });
+      return;
+    }
+    new SnackbarWidget(scaffoldKey, 'Successfully Registered');
+    await delay(kSuccessDelayMs);
+    if (!isMounted()) return;
+    if (user?.phoneNumberConfirmed !== true) {
+      navigator.pushReplacement(<PhoneVerification request={request} />);
+    } else if (user.emailConfirmed !== true) {
+      navigator.push(<EmailVerification request={request} />);
+    } else {
+      navigator.pushReplacement(<HomeScreen haveProfile={hasProfiles(user)} />);
+    }
+  };
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="account-screen register-screen">
+      <AccountBody>
+        <WidgetTextLogo />
+        <AccountCard>
+          <AccountHeading text="Register" />
+          <WidgetRichText
+            firstText="Already registered? "
+            secondText="Login here"
+            secondStyle={linkStyle}
+            onTap={() => navigator.pushNamed('LoginScreen')}
+          />
+          <Form formKey={formKey}>
+            <WidgetEditText
+              hintText="Enter a Full Name"
+              labelText="Name"
+              onChanged={() => {}}
+              controller={name}
+              validator={validateRequired}
+            />
+            <WidgetEditText
+              hintText="Enter a Email"
+              labelText="Email"
+              onChanged={() => {}}
+              controller={email}
+              validator={validateEmail}
+            />
+            {/* The bottom screen has nothing to close to, so the caption takes no tap. */}
+            <p className="register-country-caption">
+              <span>Country </span>
+              <span>(Where mobile is registered)</span>
+            </p>
+            <WidgetDropDownField
+              hint="Pakistan"
+              listItem={getItemsCountriesList(countries, setSelectedCountry)}
+              onChanged={() => {}}
+              // A registration needs a dialling country: the list did not load, or it has no
+              // default and none was chosen.
+              validator={() => (selectedCountry ? null : strings.fieldRequired)}
+            />
+            <WidgetEditText
+              hintText="Enter a Mobile Number"
+              labelText="Mobile Number"
+              onChanged={() => {}}
+              controller={mobileNumber}
+              inputType="number"
+              maxLength={kMobileNumberMaxLength}
+              validator={validateMobileNumber}
+            />
+            <WidgetEditText
+              hintText="Enter a Password"
+              labelText="Password"
+              onChanged={() => {}}
+              controller={password}
+              {...passwordVisibility}
+              validator={validateRequired}
+            />
+          </Form>
+          <WidgetMaterialButton text="REGISTER" onPressed={() => void register()} />
+        </AccountCard>
+        <AccountFooter lastText=" More Information" />
+      </AccountBody>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,49 @@
+import { BaseViewModel } from '../../../../../core/base/view_model.base';
+import { inject } from '../../../../../core/di/injector_provider';
+import { AuthRepository } from '../../../../data/auth.repository';
+import { LookupRepository } from '../../../../data/lookup.repository';
+import { Version } from '../../../../data/model/Version';
+import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
+import { User } from '../../../../domain/user';
+
+/** Sign-in and the app-version check. */
+export class LoginViewModel extends BaseViewModel {
+  readonly authRepository: AuthRepository = inject(AuthRepository);
+  readonly lookupRepository: LookupRepository = inject(LookupRepository);
+
+  /** The signed-in account, or nothing for any answer but 200 (offline included). */
+  async signIn(email: string, password: string): Promise<User | undefined> {
+    const answer = await this.authRepository.login(email, password);
+    if (answer.statusCode !== 200 || !(answer.response instanceof User)) return undefined;
+    await rememberProfileInUse(answer.response);
+    return answer.response;
+  }
+
+  /**
+   * The version the server announces; nothing offline. Throws after a failed call, whose payload
+   * is the failure rather than a version.
+   */
+  async getVersion(): Promise<Version | undefined> {
+    return versionOf(await this.lookupRepository.getVersion());
+  }
+}
+
+/** The payload of a version answer: a `Version`, nothing offline, an error otherwise. */
+export function versionOf(answer: { response?: unknown }): Version | undefined {
+  const { response } = answer;
+  if (response === undefined || response === null) return undefined;
+  if (response instanceof Version) return response;
+  throw new Error('The server sent no app version', { cause: response });
+}
+
+/**
+ * Requests name the profile in use through "profileId": after a sign-in that is the account's
+ * current profile, else its first one. An account without profiles must not inherit the id of
+ * another account's profile.
+ */
+async function rememberProfileInUse(user: User): Promise<void> {
+  const profiles = user.profileNames ?? [];
+  const inUse = profiles.find((profile) => profile.current === true) ?? profiles[0];
+  if (inUse?.id != null) await StorageHelper.setInt(StorageKeys.profileId, inUse.id);
+  else await StorageHelper.remove(StorageKeys.profileId);
+}
