@@ -1,0 +1,311 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeServer } from '../../../../../fake-server/server';
+import { HttpClient } from '../../../../core/di/http_client';
+import { useMemoryPlatform, type MemoryPlatform } from '../../../../platform';
+import { User } from '../../../domain/user';
+import { UserEditRequest } from '../../dto/request/UserEditRequest';
+import { StorageHelper, StorageKeys } from '../cache/storage.helper';
+import { AuthService, errorsText } from './auth.service';
+import {
+  accountAnswer,
+  codesOf,
+  force,
+  newRegistration,
+  requestedPaths,
+  startServer,
+} from './fake_server.fixture';
+
+let server: FakeServer;
+let device: MemoryPlatform;
+let service: AuthService;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  device = useMemoryPlatform();
+  service = new AuthService(new HttpClient());
+  server.control.log.length = 0;
+});
+
+/** What the device holds under each key the service touches; credentials from their own store. */
+async function stored() {
+  await device.keyValueStore.load();
+  const kv = (key: string) => device.keyValueStore.get(key);
+  return {
+    user: kv(StorageKeys.user),
+    token: await device.credentialStore.get(StorageKeys.token),
+    userKey: await device.credentialStore.get(StorageKeys.userKey),
+    userId: kv(StorageKeys.userId),
+    login: kv(StorageKeys.login),
+    senha: kv(StorageKeys.senha),
+    profileId: kv(StorageKeys.profileId),
+  };
+}
+
+/** Registers a new account and signs it in on this device. */
+async function signedUp() {
+  const request = newRegistration();
+  const result = await service.register(request);
+  expect(result.statusCode).toBe(200);
+  return { email: request.email!, password: request.password!, request };
+}
+
+describe('sign-in', () => {
+  it('stores the account and its credentials, and answers a User', async () => {
+    const { email, password } = await signedUp();
+    await device.credentialStore.remove(StorageKeys.token);
+    const result = await service.login(email, password);
+
+    expect([result.statusCode, result.message]).toEqual([200, 'OK']);
+    expect(result.response).toBeInstanceOf(User);
+    const user = result.response as User;
+    expect(user.email).toBe(email);
+    expect(user.token).toBeTruthy();
+
+    const now = await stored();
+    expect(now.token).toBe(user.token);
+    expect(now.userKey).toBe(user.userKey);
+    expect(now.userId).toBe(user.id);
+    const record = JSON.parse(now.user!) as Record<string, unknown>;
+    expect(record.email).toBe(email);
+    expect(record).not.toHaveProperty('token');
+    expect(record).not.toHaveProperty('userKey');
+    expect(JSON.stringify(now)).not.toContain(password);
+  });
+
+  it('on refusal empties TOKEN, LOGIN and SENHA and leaves the rest', async () => {
+    const { email } = await signedUp();
+    const before = await stored();
+    const result = await service.login(email, 'wrong-password');
+
+    expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+    expect(await stored()).toEqual({ ...before, token: '', login: '', senha: '' });
+  });
+
+  it.each([
+    ['a "response" that is not an object', { response: 'nope' }],
+    ['an account without "profileNames"', { response: accountAnswer({ profileNames: undefined }) }],
+    ['a token that is not a text', { response: accountAnswer({ token: 42 }) }],
+  ])('treats %s as a failed sign-in and stores nothing else', async (_case, body) => {
+    await force(server, 'identity/login', 200, body);
+    const result = await service.login('x@example.org', 'pw');
+    expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+    expect(await stored()).toEqual({
+      user: null,
+      token: '',
+      userKey: null,
+      userId: null,
+      login: '',
+      senha: '',
+      profileId: null,
+    });
+  });
+
+  it('takes an answer with status 201 as success and carries 201', async () => {
+    await force(server, 'identity/login', 201, { response: accountAnswer() });
+    const result = await service.login('forced@example.org', 'pw');
+    expect(result.statusCode).toBe(201);
+    expect((await stored()).token).toBe('forced-token');
+  });
+});
+
+describe('registration', () => {
+  it('answers a User of id and name only and stores the new account', async () => {
+    const request = newRegistration();
+    const result = await service.register(request);
+    expect(result.statusCode).toBe(200);
+    const user = result.response as User;
+    expect(user.name).toBe(request.fullName);
+    expect(user.id).toBeTruthy();
+    expect([user.email, user.token, user.country]).toEqual([null, null, null]);
+    const now = await stored();
+    expect(now.userId).toBe(user.id);
+    expect(now.token).toBeTruthy();
+    expect(now.userKey).toBeTruthy();
+  });
+
+  it("shows the server's refusal, e.g. an address already taken", async () => {
+    const { request } = await signedUp();
+    const again = newRegistration();
+    again.email = request.email;
+    const result = await service.register(again);
+    expect(result.statusCode).toBe(500);
+    expect(result.message).toBe(`[Email '${request.email}' is already taken.]`);
+  });
+
+  it.each([
+    [{ errors: ['a', 'b'] }, '[a, b]'],
+    [{ errors: 'Just one' }, 'Just one'],
+    [{ title: 'no errors member' }, 'null'],
+  ])('turns the refusal %j into the message %j', async (body, message) => {
+    await force(server, 'identity/register', 400, body);
+    const result = await service.register(newRegistration());
+    expect([result.statusCode, result.message]).toEqual([500, message]);
+    expect((await stored()).user).toBeNull();
+  });
+
+  it.each([
+    ['without an answer from the server', null],
+    ['with an answer that is not JSON', 'plain text'],
+  ])('fails with a text of its own %s', async (_case, body) => {
+    if (body === null) {
+      await server.close();
+    } else {
+      await force(server, 'identity/register', 502, body);
+    }
+    try {
+      const result = await service.register(newRegistration());
+      expect(result.statusCode).toBe(500);
+      expect(result.message).toBe('Registration failed, please try again');
+    } finally {
+      if (body === null) server = await startServer();
+    }
+  });
+
+  it('errorsText formats other kinds too', () => {
+    expect(errorsText([1, { a: 1 }])).toBe('[1, {"a":1}]');
+    expect(errorsText(null)).toBe('null');
+  });
+});
+
+describe('account operations when signed in', () => {
+  it('changes the password: the old one stops working, the new one signs in', async () => {
+    const { email, password } = await signedUp();
+    expect((await service.changePassword('not-it', 'new-pass-2')).message).toBe(
+      'Password not Changed',
+    );
+    const changed = await service.changePassword(password, 'new-pass-2');
+    expect(changed.statusCode).toBe(200);
+    expect((await service.login(email, password)).statusCode).toBe(500);
+    expect((await service.login(email, 'new-pass-2')).statusCode).toBe(200);
+  });
+
+  it('asks for a password reset with the address in the query of a GET', async () => {
+    const ok = await service.forgotPassword('some one@example.org');
+    expect(ok.statusCode).toBe(500);
+    const good = await service.forgotPassword('someone+x@example.org');
+    expect(good.statusCode).toBe(200);
+    expect(requestedPaths(server).at(-1)).toBe(
+      'GET identity/forgot-password?email=someone%2Bx%40example.org',
+    );
+    expect(ok.message).toBe('Password not Changed');
+  });
+
+  it('renames only the stored account on an account edit', async () => {
+    const { request } = await signedUp();
+    const before = StorageHelper.getObject(StorageKeys.user);
+    const edit = new UserEditRequest();
+    edit.id = before.id;
+    edit.fullName = 'Renamed Person';
+    edit.email = 'other.' + request.email;
+    edit.dialingCountryId = 2;
+    edit.phoneNumber = '3009999999';
+    const result = await service.editUser(edit);
+
+    expect(result.statusCode).toBe(200);
+    expect((result.response as User).name).toBe('Renamed Person');
+    const after = StorageHelper.getObject(StorageKeys.user);
+    expect(after.toJson()).toEqual({ ...before.toJson(), name: 'Renamed Person' });
+  });
+
+  it('fails an account edit with its own text and leaves the stored account', async () => {
+    await signedUp();
+    const before = (await stored()).user;
+    const edit = new UserEditRequest();
+    edit.id = 'somebody-else';
+    edit.fullName = 'X';
+    const result = await service.editUser(edit);
+    expect([result.statusCode, result.message]).toEqual([500, 'Account not updated']);
+    expect((await stored()).user).toBe(before);
+  });
+
+  it.each([
+    ['e-mail', 'emailVerification', 'emailCode', 'verifyemail'],
+    ['phone', 'phoneVerification', 'phoneCode', 'verifyphone'],
+  ] as const)('proves the %s with the right code only', async (_what, operation, code, path) => {
+    const { email } = await signedUp();
+    const codes = await codesOf(server, email);
+    const wrong = codes[code] === '0000' ? '1111' : '0000';
+
+    const refused = await service[operation](wrong);
+    expect([refused.statusCode, refused.message]).toEqual([500, 'Error']);
+    const proved = await service[operation](codes[code]);
+    expect(proved.statusCode).toBe(200);
+    expect(requestedPaths(server).at(-1)).toBe(`POST user/verification/${path}/${codes[code]}`);
+
+    const user = (await service.login(email, 'secret-pass-1')).response as User;
+    expect(
+      operation === 'emailVerification' ? user.emailConfirmed : user.phoneNumberConfirmed,
+    ).toBe(true);
+  });
+
+  it.each(['12/../../identity/logout', '12?x=1', '١٢٣٤', '', ' 1234'])(
+    'sends no request for the code %j',
+    async (code) => {
+      await signedUp();
+      server.control.log.length = 0;
+      const result = await service.emailVerification(code);
+      expect([result.statusCode, result.message]).toEqual([500, 'Error']);
+      expect(server.control.log).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['resendEmailCode', 'emailCode'],
+    ['resendPhoneCode', 'phoneCode'],
+  ] as const)('%s makes a new code', async (operation, code) => {
+    const { email } = await signedUp();
+    const before = await codesOf(server, email);
+    let changed = false;
+    // A new random code can equal the old one; a few tries make that vanishingly rare.
+    for (let i = 0; i < 5 && !changed; i++) {
+      expect((await service[operation]()).statusCode).toBe(200);
+      changed = (await codesOf(server, email))[code] !== before[code];
+    }
+    expect(changed).toBe(true);
+  });
+
+  it.each([
+    ['resendEmailCode', 'GET user/verification/resend-email'],
+    ['resendPhoneCode', 'GET user/verification/resend-phonecode'],
+    ['logout', 'POST identity/logout'],
+  ] as const)('%s signed out fails with "Error"', async (operation, request) => {
+    const result = await service[operation]();
+    expect([result.statusCode, result.message]).toEqual([500, 'Error']);
+    expect(requestedPaths(server)).toEqual([request]);
+  });
+});
+
+describe('sign-out', () => {
+  it('forgets the account, the token, the id and the user key, and keeps the profile id', async () => {
+    await signedUp();
+    await StorageHelper.setInt(StorageKeys.profileId, 7);
+    const result = await service.logout();
+    expect(result.statusCode).toBe(200);
+    expect(await stored()).toMatchObject({
+      user: null,
+      token: null,
+      userKey: null,
+      userId: null,
+      profileId: '7',
+    });
+  });
+
+  it('removes nothing when the server refuses', async () => {
+    await signedUp();
+    const before = await stored();
+    await force(server, 'identity/logout', 500);
+    expect((await service.logout()).statusCode).toBe(500);
+    expect(await stored()).toEqual(before);
+  });
+
+  it('ends the session on the server: the old token no longer signs anything', async () => {
+    await signedUp();
+    const token = (await stored()).token!;
+    await service.logout();
+    await StorageHelper.set(StorageKeys.token, token);
+    expect((await service.resendEmailCode()).statusCode).toBe(500);
+  });
+});

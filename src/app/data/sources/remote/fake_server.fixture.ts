@@ -1,0 +1,67 @@
+// Test helpers: the fake operator server in-process, and accounts made through the real API.
+import { startFakeServer, type FakeServer } from '../../../../../fake-server/server';
+import { settings } from '../../../../core/values/settings';
+import { RegisterRequest } from '../../dto/request/registerReuest';
+
+export async function startServer(): Promise<FakeServer> {
+  const server = await startFakeServer({ apiKey: settings.apiKey });
+  settings.apiBaseUrl = server.apiUrl;
+  return server;
+}
+
+let counter = 0;
+
+/** A registration nobody has used yet on this server. */
+export function newRegistration(password = 'secret-pass-1'): RegisterRequest {
+  counter += 1;
+  const request = new RegisterRequest();
+  request.fullName = `Test Person ${counter}`;
+  request.email = `person${counter}.${Date.now()}@example.org`;
+  request.phoneNumber = `300${String(1_000_000 + counter)}`;
+  request.dialingCountryId = 1;
+  request.password = password;
+  return request;
+}
+
+export async function codesOf(
+  server: FakeServer,
+  email: string,
+): Promise<{ emailCode: string; phoneCode: string }> {
+  const answer = await fetch(`${server.origin}/__control/codes?email=${encodeURIComponent(email)}`);
+  if (!answer.ok) throw new Error(`No codes for ${email}`);
+  return (await answer.json()) as { emailCode: string; phoneCode: string };
+}
+
+/** Forces the next answer(s) of an API path. */
+export async function force(
+  server: FakeServer,
+  path: string,
+  status: number,
+  body?: unknown,
+  times = 1,
+): Promise<void> {
+  await fetch(`${server.origin}/__control/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, body, times }),
+  });
+}
+
+/** The paths the server was asked for since the log was last cleared. */
+export function requestedPaths(server: FakeServer): string[] {
+  return server.control.log.map((entry) => `${entry.method} ${entry.path}`);
+}
+
+/** An account answer the client can read, for forced answers. */
+export function accountAnswer(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 'acc-1',
+    name: 'Forced Person',
+    email: 'forced@example.org',
+    token: 'forced-token',
+    userKey: 'forced-userkey',
+    country: { id: 1, name: 'Pakistan' },
+    profileNames: [],
+    ...overrides,
+  };
+}
