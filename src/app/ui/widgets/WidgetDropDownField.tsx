@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { DropdownMenuItem } from './DropdownMenuItem';
@@ -122,25 +122,25 @@ export function WidgetDropDownField({
         onDidDismiss={() => setOpen(false)}
       >
         <IonContent>
-          <IonList lines="none" role="listbox">
+          <div role="listbox" className="widget-drop-down-list">
             {listItem.map((item, index) => {
               const selected = item.value === chosen;
               return (
-                <IonItem
+                <button
                   key={index}
-                  button
-                  detail={false}
+                  type="button"
                   role="option"
                   aria-selected={selected}
-                  className={selected ? 'widget-drop-down-selected' : ''}
+                  className={`widget-drop-down-option ion-activatable ${selected ? 'widget-drop-down-selected' : ''}`}
                   onClick={() => pick(item)}
                 >
-                  <IonLabel>{item.label}</IonLabel>
-                  {selected && <IonIcon slot="end" icon={checkmark} aria-hidden />}
-                </IonItem>
+                  <span className="widget-drop-down-option-label">{item.label}</span>
+                  {selected && <IonIcon icon={checkmark} aria-hidden />}
+                  <IonRippleEffect />
+                </button>
               );
             })}
-          </IonList>
+          </div>
         </IonContent>
       </IonPopover>
     </div>

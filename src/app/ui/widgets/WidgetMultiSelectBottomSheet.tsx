@@ -1,5 +1,6 @@
 import {
   IonButton,
+  IonButtons,
   IonCheckbox,
   IonContent,
   IonFooter,
@@ -91,15 +92,15 @@ export function MultiSelectBottomSheet<V>({
             </div>
           )}
           {searchable && (
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="multi-select-search-toggle"
-              aria-label={showSearch ? 'Close search' : 'Search'}
-              onClick={toggleSearch}
-            >
-              <IonIcon slot="icon-only" icon={showSearch ? closeIcon : search} />
-            </IonButton>
+            <IonButtons slot="end">
+              <IonButton
+                className="multi-select-search-toggle"
+                aria-label={showSearch ? 'Close search' : 'Search'}
+                onClick={toggleSearch}
+              >
+                <IonIcon slot="icon-only" icon={showSearch ? closeIcon : search} />
+              </IonButton>
+            </IonButtons>
           )}
         </IonToolbar>
         <IonItem lines="none" className="multi-select-row multi-select-any">

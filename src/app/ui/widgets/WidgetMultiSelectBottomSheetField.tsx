@@ -105,6 +105,8 @@ export function MultiSelectBottomSheetField<V>({
         isOpen={open}
         breakpoints={breakpoints}
         initialBreakpoint={initialChildSize}
+        // Keeps CANCEL and OK at the bottom of the visible sheet at every height.
+        expandToScroll={false}
         onDidDismiss={() => setOpen(false)}
       >
         <MultiSelectBottomSheet

@@ -1,0 +1,104 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { kLabelSmallTextStyle } from '../../constants';
+import './Scaffold.css';
+
+/** What a snack bar shows. */
+export interface SnackBarData {
+  readonly message: string;
+  readonly background: string;
+  /** When given, the bar carries an "OK" action that calls it and closes the bar. */
+  readonly action?: () => void;
+}
+
+/** How long a bar stays, as on the phone platforms. */
+export const kSnackBarDuration = 4000;
+
+let nextFrameId = 1;
+
+/** The live frame of one screen, through which its snack bars are shown. */
+export class ScaffoldState {
+  private readonly id = nextFrameId++;
+
+  constructor(readonly showSnackBar: (bar: SnackBarData) => void) {}
+
+  toString(): string {
+    return `ScaffoldState#${this.id}`;
+  }
+}
+
+/** Identifies a screen's frame; `currentState` is null while that screen is not on screen. */
+export class ScaffoldKey {
+  currentState: ScaffoldState | null = null;
+}
+
+export function useScaffoldKey(): ScaffoldKey {
+  const [key] = useState(() => new ScaffoldKey());
+  return key;
+}
+
+/**
+ * A screen's frame: an Ionic page that also shows the screen's snack bars at its bottom, one after
+ * the other. A covered screen keeps its bars to itself.
+ */
+export function Scaffold({
+  scaffoldKey,
+  className,
+  children,
+}: {
+  scaffoldKey?: ScaffoldKey;
+  className?: string;
+  children?: ReactNode;
+}) {
+  const [queue, setQueue] = useState<readonly SnackBarData[]>([]);
+  const shown = queue[0];
+
+  useLayoutEffect(() => {
+    if (!scaffoldKey) return;
+    const state = new ScaffoldState((bar) => setQueue((bars) => [...bars, bar]));
+    scaffoldKey.currentState = state;
+    return () => {
+      if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;
+    };
+  }, [scaffoldKey]);
+
+  const hide = useCallback((bar: SnackBarData) => {
+    setQueue((bars) => (bars[0] === bar ? bars.slice(1) : bars));
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => hide(shown), kSnackBarDuration);
+    return () => clearTimeout(timer);
+  }, [shown, hide]);
+
+  return (
+    <IonPage className={className}>
+      {children}
+      {shown && (
+        <div className="snack-bar-host">
+          <div className="snack-bar" role="status" style={{ background: shown.background }}>
+            <span
+              className="snack-bar-message"
+              style={{ ...kLabelSmallTextStyle, color: '#ffffff', fontWeight: 700 }}
+            >
+              {shown.message}
+            </span>
+            {shown.action && (
+              <button
+                type="button"
+                className="snack-bar-action"
+                onClick={() => {
+                  hide(shown);
+                  shown.action?.();
+                }}
+              >
+                OK
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </IonPage>
+  );
+}

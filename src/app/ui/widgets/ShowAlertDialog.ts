@@ -1,0 +1,75 @@
+import { isPlatform, useIonAlert, type AlertOptions } from '@ionic/react';
+import { useMemo } from 'react';
+import './ShowAlertDialog.css';
+
+/** The platform look of a dialog. */
+export type DialogMode = 'ios' | 'md';
+
+export type DialogOptions = AlertOptions & { onDidDismiss?: () => void };
+
+/** Where a screen's dialogs are shown, and in which look. */
+export interface DialogContext {
+  readonly mode: DialogMode;
+  present(options: DialogOptions): Promise<void>;
+  /** Closes the dialog shown last. */
+  dismiss(): Promise<void>;
+}
+
+/** The iOS look on iOS, Material elsewhere, unless `mode` says otherwise. */
+export function useDialogContext(mode?: DialogMode): DialogContext {
+  const [present, dismiss] = useIonAlert();
+  const look = mode ?? (isPlatform('ios') ? 'ios' : 'md');
+  return useMemo(
+    () => ({
+      mode: look,
+      present: (options) => present(options),
+      dismiss: () => dismiss(),
+    }),
+    [look, present, dismiss],
+  );
+}
+
+/**
+ * The update prompt. Constructing it shows the dialog at once. Its buttons run only their handlers
+ * and close nothing by themselves: a handler closes the dialog with `dismiss()` when it should.
+ */
+export class ShowAlertDialog {
+  private readonly done: Promise<void>;
+
+  constructor(
+    readonly context: DialogContext,
+    readonly message: string,
+    readonly negativeText: string,
+    readonly onNegative: () => void,
+    readonly positiveText: string,
+    readonly onPositive: () => void,
+    readonly title: string,
+  ) {
+    this.done = this.showAlertDialog(context);
+  }
+
+  /** Completes when the dialog has closed. */
+  get closed(): Promise<void> {
+    return this.done;
+  }
+
+  showAlertDialog(context: DialogContext): Promise<void> {
+    return new Promise((resolve) => {
+      void context.present({
+        mode: context.mode,
+        cssClass: `update-dialog update-dialog-${context.mode}`,
+        header: this.title,
+        message: this.message,
+        buttons: [
+          { text: this.negativeText, handler: () => (this.onNegative(), false) },
+          { text: this.positiveText, handler: () => (this.onPositive(), false) },
+        ],
+        onDidDismiss: () => resolve(),
+      });
+    });
+  }
+
+  dismiss(): Promise<void> {
+    return this.context.dismiss();
+  }
+}
