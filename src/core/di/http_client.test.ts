@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageHelper, StorageKeys } from '../../app/data/sources/cache/storage.helper';
 import { settings } from '../values/settings';
 import { bodyForLog, HttpClient } from './http_client';
@@ -34,6 +34,9 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
   seen = [];
   answer = { status: 200, body: '{}' };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const last = () => seen[seen.length - 1];

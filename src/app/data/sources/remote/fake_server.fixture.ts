@@ -1,6 +1,7 @@
 // Test helpers: the fake operator server in-process, and accounts made through the real API.
 import { startFakeServer, type FakeServer } from '../../../../../fake-server/server';
 import { settings } from '../../../../core/values/settings';
+import { CreateProfileRequest } from '../../dto/request/CreateProfileRequest';
 import { RegisterRequest } from '../../dto/request/registerReuest';
 
 export async function startServer(): Promise<FakeServer> {
@@ -64,4 +65,29 @@ export function accountAnswer(overrides: Record<string, unknown> = {}) {
     profileNames: [],
     ...overrides,
   };
+}
+
+/** A profile as the wizard fills it, with ids of the seeded reference lists. */
+export function profileRequest(userId: string | null): CreateProfileRequest {
+  return new CreateProfileRequest({
+    userId,
+    fullName: 'Ayesha Khan',
+    gender: 'Female',
+    monthOfBirth: 3,
+    yearOfBirth: 1996,
+    dob: '1996-03-01T00:00:00Z',
+    maritalStatusId: 1,
+    height: 64,
+    religionId: 1,
+    communityId: 1,
+    countryId: 1,
+    stateId: 1,
+    cityId: 101,
+    educationLevelId: 6,
+    professionId: 3,
+    partnerMinAge: 25,
+    partnerMaxAge: 35,
+    partnerReligionId: 1,
+    partnerCountryIds: [1, 2],
+  });
 }
