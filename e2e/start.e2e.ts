@@ -24,8 +24,8 @@ test('first start: the splash reveals its words, then registration replaces it f
   page,
 }) => {
   await page.goto('/');
-  const velora = page.getByText('Velora', { exact: true });
-  const lumo = page.getByText('Lumo.', { exact: true });
+  const velora = page.locator('.splash').getByText('Velora', { exact: true });
+  const lumo = page.locator('.splash').getByText('Lumo.', { exact: true });
   await expect(velora).toBeVisible();
   // "Velora" fades in from 1 s, "Lumo." from 2 s.
   await expect(velora).toHaveCSS('opacity', '1', { timeout: 2500 });
@@ -33,8 +33,8 @@ test('first start: the splash reveals its words, then registration replaces it f
   await screenshot(page, 'start-splash');
 
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await expect(page.getByText('Register Screen').first()).toBeVisible({ timeout: 5000 });
-  await expect(velora).toBeHidden();
+  await expect(page.getByText('REGISTER', { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('.splash')).toHaveCount(0);
   // The splash was replaced, not covered: nothing to go back to.
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await screenshot(page, 'start-main-register');

@@ -12,8 +12,14 @@ export interface Connectivity {
 }
 
 export class CapacitorConnectivity implements Connectivity {
-  getStatus(): Promise<ConnectionStatus> {
-    return Network.getStatus();
+  async getStatus(): Promise<ConnectionStatus> {
+    try {
+      return await Network.getStatus();
+    } catch {
+      // In a browser the plugin's code loads on first use, which fails offline: ask the browser.
+      const online = globalThis.navigator?.onLine ?? false;
+      return { connected: online, connectionType: online ? 'unknown' : 'none' };
+    }
   }
 }
 

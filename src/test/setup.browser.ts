@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeEach } from 'vitest';
+import { inject, setupInjection } from '../core/di/injector_provider';
 import { useMemoryPlatform } from '../platform';
+import { LoginViewModel } from '../app/ui/modules/unauthenticated/login/login_viewmodel';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,6 +15,9 @@ import '@ionic/react/css/display.css';
 import '../theme/variables.css';
 
 setupIonicReact({ mode: 'md' });
+
+// Screens take their view models from the locator, as in the app.
+if (!inject.locator.isRegistered(LoginViewModel)) await setupInjection();
 
 beforeEach(() => {
   useMemoryPlatform();

@@ -19,7 +19,7 @@ const withProfiles = (count: number) =>
 
 describe('MainScreen', () => {
   it.each([
-    { type: ScreenType.LOGIN_SCREEN, user: undefined, shows: 'Register Screen', top: '__first' },
+    { type: ScreenType.LOGIN_SCREEN, user: undefined, shows: 'REGISTER', top: '__first' },
     {
       type: ScreenType.CREATE_PROFILE_SCREEN,
       user: undefined,
@@ -47,7 +47,8 @@ describe('MainScreen', () => {
 
   it('covers its content while the app is busy; a tap does not dismiss the overlay', async () => {
     const { appProviders } = await renderInApp(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
-    const overlay = page.getByTestId('progress-hud');
+    // The registration screen has an overlay of its own; the main screen's is the outer one.
+    const overlay = page.getByTestId('progress-hud').first();
     await expect.element(overlay).not.toBeInTheDocument();
 
     appProviders.setState(ViewState.Busy);

@@ -50,10 +50,12 @@ describe('SplashScreen', () => {
     const { navigator } = await renderInApp(<SplashScreen />, routes);
     await expect.element(page.getByText('Velora')).toBeVisible();
 
-    await expect.element(page.getByText('Register Screen').last(), { timeout: 5000 }).toBeVisible();
+    await expect
+      .element(page.getByText('REGISTER', { exact: true }).last(), { timeout: 5000 })
+      .toBeVisible();
     expect(performance.now() - started).toBeGreaterThanOrEqual(2900);
     // Replaced, not covered: there is no way back to the splash.
     expect(navigator.entries).toHaveLength(1);
-    await expect.element(page.getByText('Velora')).not.toBeInTheDocument();
+    expect(document.querySelector('.splash')).toBeNull();
   });
 });
