@@ -45,6 +45,8 @@ export class FakeServer {
 }
 
 export const test = base.extend<{ fake: FakeServer; pageErrors: string[] }>({
+  // Playwright reads a fixture's dependencies from its first parameter, even when there are none.
+  // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => use(process.env.APP_URL),
   fake: async ({ request }, use) => use(new FakeServer(process.env.FAKE_URL!, request)),
   // An uncaught error or unhandled rejection in the app fails the journey.
