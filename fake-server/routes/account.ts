@@ -40,6 +40,21 @@ function idParam(id: string): number {
   return /^\d+$/.test(id) ? Number(id) : NaN;
 }
 
+/** The account data of a registration or an edit, with the refusals they earn. */
+function accountFields(body: Json, strictPhone: boolean) {
+  const errors: string[] = [];
+  const fullName = text(body, 'fullName');
+  const email = text(body, 'email');
+  const phoneNumber = text(body, 'phoneNumber');
+  if (!fullName) errors.push('The FullName field is required.');
+  if (!EMAIL.test(email)) errors.push('The Email field is not a valid e-mail address.');
+  if (strictPhone ? !/^\+?\d{6,15}$/.test(phoneNumber) : !phoneNumber) {
+    errors.push(`The PhoneNumber field is ${strictPhone ? 'not valid' : 'required'}.`);
+  }
+  if (!isCountryId(body.dialingCountryId)) errors.push('The DialingCountryId field is not valid.');
+  return { fullName, email, phoneNumber, errors };
+}
+
 function passwordErrors(password: unknown): string[] {
   if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
     return [`Passwords must be at least ${MIN_PASSWORD} characters.`];
@@ -95,15 +110,7 @@ export function registerAccountRoutes({ app, root, options, control }: RouteCont
 
   app.post('/identity/register', async (request, reply) => {
     const body = bodyOf(request);
-    const errors: string[] = [];
-    const fullName = text(body, 'fullName');
-    const email = text(body, 'email');
-    const phoneNumber = text(body, 'phoneNumber');
-    if (!fullName) errors.push('The FullName field is required.');
-    if (!EMAIL.test(email)) errors.push('The Email field is not a valid e-mail address.');
-    if (!/^\+?\d{6,15}$/.test(phoneNumber)) errors.push('The PhoneNumber field is not valid.');
-    if (!isCountryId(body.dialingCountryId))
-      errors.push('The DialingCountryId field is not valid.');
+    const { fullName, email, phoneNumber, errors } = accountFields(body, true);
     errors.push(...passwordErrors(body.password));
     if (errors.length === 0 && store.byEmail(email))
       errors.push(`Email '${email}' is already taken.`);
@@ -168,15 +175,8 @@ export function registerAccountRoutes({ app, root, options, control }: RouteCont
     if (!account) return reply;
     const body = bodyOf(request);
     if (body.id !== account.id) return refuse(reply, 403, 'You can only edit your own account.');
-    const errors: string[] = [];
-    const fullName = text(body, 'fullName');
-    const email = text(body, 'email');
-    const phoneNumber = text(body, 'phoneNumber');
-    if (!fullName) errors.push('The FullName field is required.');
-    if (!EMAIL.test(email)) errors.push('The Email field is not a valid e-mail address.');
-    if (!phoneNumber) errors.push('The PhoneNumber field is required.');
-    if (!isCountryId(body.dialingCountryId))
-      errors.push('The DialingCountryId field is not valid.');
+    // This screen sets no rule on the number beyond being there.
+    const { fullName, email, phoneNumber, errors } = accountFields(body, false);
     const other = store.byEmail(email);
     if (other && other !== account) errors.push(`Email '${email}' is already taken.`);
     if (errors.length > 0) return refuse(reply, 400, ...errors);
@@ -201,37 +201,29 @@ export function registerAccountRoutes({ app, root, options, control }: RouteCont
 
   // Verification
 
-  app.get('/user/verification/resend-email', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    account.emailCode = newCode();
-    announceCodes(account, 'email');
-    return { response: true };
-  });
+  // The same pair of routes for each of the two codes.
+  for (const [what, resend, verify] of [
+    ['email', 'resend-email', 'verifyemail'],
+    ['phone', 'resend-phonecode', 'verifyphone'],
+  ] as const) {
+    app.get(`/user/verification/${resend}`, async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      account[`${what}Code`] = newCode();
+      announceCodes(account, what);
+      return { response: true };
+    });
 
-  app.get('/user/verification/resend-phonecode', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    account.phoneCode = newCode();
-    announceCodes(account, 'phone');
-    return { response: true };
-  });
-
-  app.post<ByCode>('/user/verification/verifyemail/:code', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    if (request.params.code !== account.emailCode) return refuse(reply, 400, 'Invalid code.');
-    account.emailConfirmed = true;
-    return { response: true };
-  });
-
-  app.post<ByCode>('/user/verification/verifyphone/:code', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    if (request.params.code !== account.phoneCode) return refuse(reply, 400, 'Invalid code.');
-    account.phoneNumberConfirmed = true;
-    return { response: true };
-  });
+    app.post<ByCode>(`/user/verification/${verify}/:code`, async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      if (request.params.code !== account[`${what}Code`])
+        return refuse(reply, 400, 'Invalid code.');
+      if (what === 'email') account.emailConfirmed = true;
+      else account.phoneNumberConfirmed = true;
+      return { response: true };
+    });
+  }
 
   // Profiles
 

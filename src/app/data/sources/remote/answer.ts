@@ -1,4 +1,5 @@
-import axios from 'axios';
+import axios, { type AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../../domain/http_response';
 import type { JsonObject } from '../../mappers/json';
 
 /** The decoded answer as a JSON object; throws when it is something else. */
@@ -33,4 +34,18 @@ export function refusalBody(error: unknown): JsonObject | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as JsonObject)
     : null;
+}
+
+/** A success: the answer's status and status text, and the payload where there is one. */
+export function succeeded(result: HttpResponse, answer: AxiosResponse, response?: unknown): void {
+  result.statusCode = answer.status;
+  if (response !== undefined) result.response = response;
+  result.message = answer.statusText;
+}
+
+/** A failure: status 500, the failure itself, and the operation's text. */
+export function failed(result: HttpResponse, error: unknown, message: string): void {
+  result.statusCode = 500;
+  result.response = error;
+  result.message = message;
 }

@@ -8,7 +8,7 @@ import type { UserEditRequest } from '../../dto/request/UserEditRequest';
 import type { JsonObject } from '../../mappers/json';
 import { UserMapper } from '../../mappers/user.mapper';
 import { StorageHelper, StorageKeys } from '../cache/storage.helper';
-import { asObject, describeFailure, optionalText, refusalBody } from './answer';
+import { asObject, describeFailure, failed, optionalText, refusalBody, succeeded } from './answer';
 import { auth } from './base/endpoints';
 
 const LOGIN_FAILED = 'User not found';
@@ -71,18 +71,6 @@ async function settle(writes: Promise<void>[]): Promise<void> {
       console.error('Storing on the device failed: ' + describeFailure(outcome.reason));
     }
   }
-}
-
-function succeeded(result: HttpResponse, answer: AxiosResponse, response?: unknown): void {
-  result.statusCode = answer.status;
-  if (response !== undefined) result.response = response;
-  result.message = answer.statusText;
-}
-
-function failed(result: HttpResponse, error: unknown, message: string): void {
-  result.statusCode = 500;
-  result.response = error;
-  result.message = message;
 }
 
 /** The account side of the server API. Every operation completes with an `HttpResponse`. */

@@ -6,7 +6,7 @@ import type { CreateProfileRequest } from '../../dto/request/CreateProfileReques
 import type { EditProfileRequest } from '../../dto/request/editProfileRequest';
 import type { PictureFile, UploadProfilePicture } from '../../dto/request/UploadProfilePicture';
 import { Profile } from '../../model/profile';
-import { asObject, describeFailure, refusalBody } from './answer';
+import { asObject, describeFailure, failed, refusalBody, succeeded } from './answer';
 import { profile } from './base/endpoints';
 
 const FAILED = 'Server Error';
@@ -28,17 +28,6 @@ function appendPicture(form: FormData, part: string, picture: PictureFile): void
   form.append(part, new Blob([picture.data], { type: 'application/octet-stream' }), name);
 }
 
-function succeeded(result: HttpResponse, answer: AxiosResponse): void {
-  result.statusCode = answer.status;
-  result.message = answer.statusText;
-}
-
-function failed(result: HttpResponse, error: unknown, message = FAILED): void {
-  result.statusCode = 500;
-  result.response = error;
-  result.message = message;
-}
-
 /** The profile side of the server API. It keeps nothing on the device. */
 export class UserService {
   httpClient: HttpClient;
@@ -52,10 +41,8 @@ export class UserService {
     const result = new HttpResponse();
     try {
       const answer = await this.httpClient.post(profile.createProfile, { body: request.toJson() });
-      const created = asObject(answer.data).response;
-      result.statusCode = answer.status;
-      result.response = created;
-      result.message = answer.statusText;
+      // The new id as the server sent it.
+      succeeded(result, answer, asObject(answer.data).response);
     } catch (error) {
       failed(result, error, refusalText(refusalBody(error)?.errors) ?? FAILED);
     }
@@ -95,7 +82,7 @@ export class UserService {
       result.message = answer.statusText;
     } catch (error) {
       console.log(describeFailure(error));
-      failed(result, error);
+      failed(result, error, FAILED);
     }
     return result;
   }
@@ -133,7 +120,7 @@ export class UserService {
       succeeded(result, await request());
     } catch (error) {
       if (logFailure) console.log(describeFailure(error));
-      failed(result, error);
+      failed(result, error, FAILED);
     }
     return result;
   }
