@@ -136,6 +136,45 @@ describe('answers and failures', () => {
   });
 });
 
+describe('time-outs', () => {
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('fails an answer that has started and then stalls for 30 s', async () => {
+    let started = false;
+    const stalling = createServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.write('{"response":');
+      started = true;
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const before = settings.apiBaseUrl;
+    settings.apiBaseUrl = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/api/`;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const pending = new HttpClient()
+        .get('slow')
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      while (!started) await turns(1);
+      await turns(20);
+      vi.advanceTimersByTime(29_000);
+      await turns(5);
+      expect(settled).toBe(false);
+      vi.advanceTimersByTime(2_000);
+      const error = (await pending) as import('axios').AxiosError;
+      expect(error.code).toBe('ETIMEDOUT');
+    } finally {
+      vi.useRealTimers();
+      settings.apiBaseUrl = before;
+      stalling.closeAllConnections();
+      stalling.close();
+    }
+  });
+});
+
 describe('request forms', () => {
   it('URL-encodes the query parameters of getWithParams', async () => {
     await new HttpClient().getWithParams('identity/forgot-password', {
