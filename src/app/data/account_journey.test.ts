@@ -53,6 +53,9 @@ it('signs up, verifies, signs in, keeps profiles and pictures, and signs out', a
 
   const output = await consoleDuring(async () => {
     expect((await auth.register(signUp)).statusCode).toBe(200);
+    secrets
+      .add((await platform.credentialStore.get(StorageKeys.token))!)
+      .add((await platform.credentialStore.get(StorageKeys.userKey))!);
     const codes = await codesOf(server, email);
     expect((await auth.phoneVerification(codes.phoneCode)).statusCode).toBe(200);
     expect((await auth.emailVerification(codes.emailCode)).statusCode).toBe(200);
