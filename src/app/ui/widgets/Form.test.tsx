@@ -1,0 +1,210 @@
+import { IonApp } from '@ionic/react';
+import { eye } from 'ionicons/icons';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { emailValidator } from '../../constants';
+import { strings } from '../../../core/values/strings';
+import { Form, FormKey } from './Form';
+import { TextEditingController } from './TextEditingController';
+import { WidgetDropDownField } from './WidgetDropDownField';
+import { WidgetEditText } from './WidgetEditText';
+
+const required = (text: string | undefined) => (text ? undefined : strings.fieldRequired);
+const email = (text: string) =>
+  !text ? strings.fieldRequired : emailValidator.test(text) ? undefined : 'Invalid Email';
+
+// Texts inside Ionic's fields are found by their exact text only.
+const text = (value: string) => page.getByText(value, { exact: true });
+
+/** The input element inside an Ionic field, found by its label. */
+const input = (label: string) => page.getByRole('textbox', { name: label });
+
+function SignInForm({
+  formKey,
+  controller,
+  showPhone = true,
+}: {
+  formKey: FormKey;
+  controller: TextEditingController;
+  showPhone?: boolean;
+}) {
+  const [country, setCountry] = useState<string>();
+  return (
+    <IonApp>
+      <Form formKey={formKey}>
+        <WidgetEditText
+          hintText="Enter your email"
+          labelText="Email"
+          controller={controller}
+          inputType="emailAddress"
+          onChanged={() => undefined}
+          validator={email}
+        />
+        {showPhone && (
+          <WidgetEditText
+            hintText="Phone"
+            labelText="Phone"
+            onChanged={() => undefined}
+            validator={required}
+          />
+        )}
+        <WidgetDropDownField
+          hint={strings.any}
+          value={country}
+          listItem={[{ value: 'Pakistan', label: 'Pakistan' }]}
+          onChanged={setCountry}
+          validator={() => required(country)}
+        />
+      </Form>
+    </IonApp>
+  );
+}
+
+describe('a form of kit fields', () => {
+  it('validates every field at once and shows "Field Required" under each empty one', async () => {
+    const formKey = new FormKey();
+    await render(<SignInForm formKey={formKey} controller={new TextEditingController()} />);
+    // Nothing is marked before the owner validates.
+    await expect.element(text(strings.fieldRequired)).not.toBeInTheDocument();
+
+    expect(await formKey.validate()).toBe(false);
+    await expect.poll(() => text(strings.fieldRequired).elements().length).toBe(3);
+  });
+
+  it('passes once every validator is satisfied, reading the text the owner preset', async () => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController('ayesha@example.com');
+    await render(<SignInForm formKey={formKey} controller={controller} showPhone={false} />);
+    await expect.element(input('Email')).toHaveValue('ayesha@example.com');
+
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Pakistan' }).click();
+    expect(await formKey.validate()).toBe(true);
+  });
+
+  it('keeps an error while the user types, until the next validation', async () => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController('not-an-email');
+    await render(<SignInForm formKey={formKey} controller={controller} showPhone={false} />);
+    await formKey.validate();
+    await expect.element(text('Invalid Email')).toBeVisible();
+
+    await input('Email').fill('ayesha@example.com');
+    expect(controller.text).toBe('ayesha@example.com');
+    await expect.element(text('Invalid Email')).toBeVisible();
+    await formKey.validate();
+    await expect.element(text('Invalid Email')).not.toBeInTheDocument();
+  });
+
+  it('does not validate a field that is hidden', async () => {
+    const formKey = new FormKey();
+    const screen = await render(
+      <SignInForm formKey={formKey} controller={new TextEditingController('a@b.cd')} />,
+    );
+    await screen.rerender(
+      <SignInForm
+        formKey={formKey}
+        controller={new TextEditingController('a@b.cd')}
+        showPhone={false}
+      />,
+    );
+    await formKey.validate();
+    // Only the drop-down is left unanswered.
+    await expect.poll(() => text(strings.fieldRequired).elements().length).toBe(1);
+  });
+
+  it('answers false when its form is not on screen', async () => {
+    expect(await new FormKey().validate()).toBe(false);
+  });
+});
+
+describe('WidgetEditText', () => {
+  it('reports the whole text on every change and stops typing at maxLength, drawing no counter', async () => {
+    const onChanged = vi.fn();
+    await render(
+      <IonApp>
+        <WidgetEditText hintText="Name" labelText="Name" maxLength={15} onChanged={onChanged} />
+      </IonApp>,
+    );
+    await userEvent.type(input('Name'), 'Ayesha Khan Malik Rana');
+    await expect.element(input('Name')).toHaveValue('Ayesha Khan Mal');
+    expect(onChanged).toHaveBeenLastCalledWith('Ayesha Khan Mal');
+    expect(document.querySelector('.input-bottom .counter')).toBeNull();
+  });
+
+  it('hides the characters of a password and calls the trailing button', async () => {
+    const onSuffixPressed = vi.fn();
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="Password"
+          labelText="Password"
+          isObscured
+          suffixIcon={eye}
+          onSuffixPressed={onSuffixPressed}
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    expect(document.querySelector('input')!.type).toBe('password');
+    await page.getByRole('button', { name: 'Password action' }).click();
+    expect(onSuffixPressed).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the trailing button without an icon, and a tap on it does nothing', async () => {
+    await render(
+      <IonApp>
+        <WidgetEditText hintText="City" labelText="City" onChanged={() => undefined} />
+      </IonApp>,
+    );
+    const button = page.getByRole('button', { name: 'City action' });
+    await expect.element(button).toBeInTheDocument();
+    await button.click();
+  });
+
+  it('takes no input when disabled and keeps its light frame', async () => {
+    const controller = new TextEditingController('Lahore');
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="City"
+          labelText="City"
+          controller={controller}
+          isEnabled={false}
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    await expect.element(input('City')).toBeDisabled();
+    await expect.element(input('City')).toHaveValue('Lahore');
+    const field = document.querySelector('ion-input')!;
+    expect(getComputedStyle(field).getPropertyValue('--border-color').trim()).toBe('#e0e0e0');
+  });
+
+  it('shows a text the owner sets on its controller', async () => {
+    const controller = new TextEditingController();
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="Name"
+          labelText="Name"
+          controller={controller}
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    controller.text = 'Bilal';
+    await expect.element(input('Name')).toHaveValue('Bilal');
+  });
+
+  it('offers three lines for free text', async () => {
+    await render(
+      <IonApp>
+        <WidgetEditText hintText="More" labelText="More" maxLines={3} onChanged={() => undefined} />
+      </IonApp>,
+    );
+    await expect.poll(() => document.querySelector('textarea')?.rows).toBe(3);
+  });
+});

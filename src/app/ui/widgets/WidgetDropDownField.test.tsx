@@ -1,0 +1,122 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { getItemsCountriesList } from '../../constants';
+import { WidgetDropDownField, type WidgetDropDownFieldProps } from './WidgetDropDownField';
+
+const countries = [
+  { id: 1, name: 'Pakistan' },
+  { id: 2, name: 'Canada' },
+];
+
+/** Gives an overlay that should not open the time it would take to open. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+const field = () => page.getByRole('combobox');
+const option = (name: string) => page.getByRole('option', { name });
+
+async function choose(name: string) {
+  await field().click();
+  await option(name).click();
+  // The menu closes before the next choice.
+  await expect.poll(() => page.getByRole('listbox').query()).toBeNull();
+}
+
+const renderField = (props: Partial<WidgetDropDownFieldProps>, before?: ReactNode) =>
+  render(
+    <IonApp>
+      {before}
+      <WidgetDropDownField hint="Select" listItem={[]} onChanged={() => undefined} {...props} />
+    </IonApp>,
+  );
+
+describe('WidgetDropDownField', () => {
+  it('reports every choice, also of the entry already chosen, after running its tap', async () => {
+    const events: string[] = [];
+    await renderField({
+      listItem: getItemsCountriesList(countries, (c) => events.push(`tap ${c.id}`)),
+      onChanged: (value) => events.push(`changed ${value}`),
+    });
+    await expect.element(field()).toHaveTextContent('Select');
+
+    await choose('Pakistan');
+    await choose('Pakistan');
+    expect(events).toEqual(['tap 1', 'changed Pakistan', 'tap 1', 'changed Pakistan']);
+    await expect.element(field()).toHaveTextContent('Pakistan');
+  });
+
+  it('takes the focus away from a text field before reporting', async () => {
+    let focusedWhenReported: Element | null = null;
+    await renderField(
+      {
+        listItem: getItemsCountriesList(countries, () => undefined),
+        onChanged: () => (focusedWhenReported = document.activeElement),
+      },
+      <input aria-label="Name" />,
+    );
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await name.click();
+    await choose('Canada');
+    expect(focusedWhenReported).not.toBe(name.element());
+    expect(document.activeElement).not.toBe(name.element());
+  });
+
+  it('keeps its own choice across rebuilds and follows a new value from the owner', async () => {
+    const listItem = getItemsCountriesList(countries, () => undefined);
+    const screen = await renderField({ listItem, value: 'Canada' });
+    await expect.element(field()).toHaveTextContent('Canada');
+    await choose('Pakistan');
+
+    // Rebuilt with the same value: the user's choice stays.
+    await screen.rerender(
+      <IonApp>
+        <WidgetDropDownField
+          hint="Select"
+          listItem={listItem}
+          value="Canada"
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    await expect.element(field()).toHaveTextContent('Pakistan');
+
+    await screen.rerender(
+      <IonApp>
+        <WidgetDropDownField hint="Select" listItem={listItem} onChanged={() => undefined} />
+      </IonApp>,
+    );
+    await expect.element(field()).toHaveTextContent('Select');
+  });
+
+  it('when disabled, shows its hint, opens no menu and reports nothing, yet still calls onTap', async () => {
+    const onChanged = vi.fn();
+    const onTap = vi.fn();
+    await renderField({
+      hint: 'Lahore',
+      value: 'Pakistan',
+      isEnabled: false,
+      listItem: getItemsCountriesList(countries, () => undefined),
+      onChanged,
+      onTap,
+    });
+    await expect.element(field()).toHaveTextContent('Lahore');
+    // A disabled field still takes the tap (it only reports no change).
+    await field().click({ force: true });
+    expect(onTap).toHaveBeenCalledOnce();
+    await settle();
+    expect(page.getByRole('listbox').query()).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([[''], [undefined]])(
+    'shows an empty text for the hint %j and no menu without entries',
+    async (hint) => {
+      await renderField({ hint });
+      await expect.element(field()).toHaveTextContent('');
+      await field().click();
+      expect(page.getByRole('listbox').query()).toBeNull();
+    },
+  );
+});

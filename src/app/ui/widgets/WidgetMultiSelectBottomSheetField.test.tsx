@@ -1,0 +1,184 @@
+import { IonApp } from '@ionic/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { MultiSelectItem } from '../../data/model/MultiSelectItem';
+import { kMultiSelectedDropDownUnderStyle } from '../../constants';
+import { strings } from '../../../core/values/strings';
+import { FormFieldKey } from './Form';
+import {
+  MultiSelectBottomSheetField,
+  type MultiSelectBottomSheetFieldProps,
+} from './WidgetMultiSelectBottomSheetField';
+
+interface City {
+  name: string;
+}
+const cities: City[] = ['Lahore', 'Karachi', 'Islamabad', 'Multan'].map((name) => ({ name }));
+const items = cities.map((city) => new MultiSelectItem(city, city.name));
+const [lahore, karachi, islamabad] = cities;
+
+const row = (label: string) => page.getByRole('checkbox', { name: label, exact: true });
+const sheetOpen = () => document.querySelector('ion-modal.show-modal') !== null;
+
+async function openSheet() {
+  await page.getByRole('button', { name: 'Pick cities' }).click();
+  await expect.poll(sheetOpen).toBe(true);
+}
+
+async function closeWith(button: 'OK' | 'CANCEL') {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect.poll(sheetOpen).toBe(false);
+}
+
+function renderField(props: Partial<MultiSelectBottomSheetFieldProps<City>> = {}) {
+  return render(
+    <IonApp>
+      <MultiSelectBottomSheetField
+        items={items}
+        title={strings.cities}
+        buttonText="Pick cities"
+        {...props}
+      />
+    </IonApp>,
+  );
+}
+
+describe('MultiSelectBottomSheetField', () => {
+  it('hands the ticked values to onConfirm after OK, in the order they were ticked', async () => {
+    const onConfirm = vi.fn();
+    await renderField({ onConfirm });
+    await openSheet();
+    await expect.element(page.getByText(strings.cities, { exact: true })).toBeVisible();
+    await row('Islamabad').click();
+    await row('Lahore').click();
+    await row('Karachi').click();
+    // Unticking and ticking again moves the value to the end.
+    await row('Lahore').click();
+    await row('Lahore').click();
+    await closeWith('OK');
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith([islamabad, karachi, lahore]);
+  });
+
+  it('calls nothing on CANCEL and reopens with the last confirmed ticks', async () => {
+    const onConfirm = vi.fn();
+    await renderField({ onConfirm });
+    await openSheet();
+    await row('Karachi').click();
+    await closeWith('OK');
+
+    await openSheet();
+    await expect.element(row('Karachi')).toBeChecked();
+    await row('Multan').click();
+    await closeWith('CANCEL');
+    await openSheet();
+    await expect.element(row('Karachi')).toBeChecked();
+    await expect.element(row('Multan')).not.toBeChecked();
+
+    // A tap outside the sheet closes it the same way.
+    await row('Multan').click();
+    const modal = document.querySelector('ion-modal.show-modal')!;
+    modal.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await expect.poll(sheetOpen).toBe(false);
+    await openSheet();
+    await expect.element(row('Multan')).not.toBeChecked();
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('"Any" clears every tick, also those the search hides, and OK then gives an empty list', async () => {
+    const onConfirm = vi.fn();
+    await renderField({ onConfirm });
+    await openSheet();
+    await row('Lahore').click();
+    await row('Karachi').click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('kar');
+    await row('Any').click();
+    await expect.element(row('Any')).toBeChecked();
+
+    // Ticking an item unticks "Any".
+    await row('Karachi').click();
+    await expect.element(row('Any')).not.toBeChecked();
+    await row('Any').click();
+    await closeWith('OK');
+    expect(onConfirm).toHaveBeenCalledWith([]);
+  });
+
+  it('searches without regard to case, keeps hidden ticks, and starts afresh when reopened', async () => {
+    const onConfirm = vi.fn();
+    await renderField({ onConfirm });
+    await openSheet();
+    await row('Lahore').click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('ISL');
+    await expect.element(row('Islamabad')).toBeVisible();
+    await expect.poll(() => row('Lahore').query()).toBeNull();
+    await row('Islamabad').click();
+
+    // Closing the search shows all items again; reopening it starts with an empty query.
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect.element(row('Multan')).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    await closeWith('OK');
+    expect(onConfirm).toHaveBeenCalledWith([lahore, islamabad]);
+  });
+
+  it('validates only when asked, showing the error under the field until a passing validation', async () => {
+    const fieldKey = new FormFieldKey();
+    const validator = vi.fn((values?: readonly City[]) =>
+      values?.length ? undefined : strings.fieldRequired,
+    );
+    function Owner() {
+      const [names, setNames] = useState<string>();
+      return (
+        <IonApp>
+          <MultiSelectBottomSheetField
+            items={items}
+            title={strings.cities}
+            buttonText={names ?? 'Pick cities'}
+            fieldKey={fieldKey}
+            validator={validator}
+            onConfirm={(values) => {
+              setNames(values.map((v) => v.name).join(', '));
+              void fieldKey.validate();
+            }}
+          />
+        </IonApp>
+      );
+    }
+    await render(<Owner />);
+    expect(validator).not.toHaveBeenCalled();
+    expect(await fieldKey.validate()).toBe(false);
+    // Before the first OK the validator gets no value.
+    expect(validator).toHaveBeenLastCalledWith(undefined);
+    const error = page.getByText(strings.fieldRequired, { exact: true });
+    await expect.element(error).toHaveStyle({ color: 'rgb(198, 40, 40)', fontSize: '12.5px' });
+
+    await openSheet();
+    await row('Multan').click();
+    await closeWith('OK');
+    await expect.element(page.getByRole('button', { name: 'Multan' })).toBeVisible();
+    await expect.poll(() => error.query()).toBeNull();
+  });
+
+  it('when disabled, opens nothing and greys its arrow', async () => {
+    await renderField({ enabled: false });
+    await page.getByRole('button', { name: 'Pick cities' }).click({ force: true });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sheetOpen()).toBe(false);
+    const arrow = document.querySelector('.multi-select-arrow')!;
+    expect(getComputedStyle(arrow).color).toBe('rgb(189, 189, 189)');
+  });
+
+  it.each([
+    ['its own light frame', undefined, '1px', '5px'],
+    ['only the underline given', kMultiSelectedDropDownUnderStyle, '0px', '0px'],
+  ])('draws %s', async (_, decoration, top, radius) => {
+    await renderField({ decoration });
+    const style = getComputedStyle(page.getByRole('button', { name: 'Pick cities' }).element());
+    expect([style.borderTopWidth, style.borderTopLeftRadius]).toEqual([top, radius]);
+    expect(style.borderBottom).toBe('1px solid rgb(224, 224, 224)');
+  });
+});
