@@ -1,0 +1,87 @@
+import { IonApp, IonContent } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { kSnackBarDuration, Scaffold, ScaffoldKey } from './Scaffold';
+import { SnackbarWidget } from './SnackbarWidget';
+
+const bar = () => page.getByRole('status');
+
+async function renderScreen(key: ScaffoldKey) {
+  return render(
+    <IonApp>
+      <Scaffold scaffoldKey={key}>
+        <IonContent>Screen</IonContent>
+      </Scaffold>
+    </IonApp>,
+  );
+}
+
+describe('SnackbarWidget', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [{ error: true }, 'rgb(255, 82, 82)'],
+    [{ error: false }, 'rgb(183, 113, 176)'],
+    [{}, 'rgb(183, 113, 176)'],
+  ])('with %j is painted %s, its message white and bold', async (options, background) => {
+    const key = new ScaffoldKey();
+    await renderScreen(key);
+    new SnackbarWidget(key, 'User Not Found', options);
+    await expect.element(bar()).toHaveStyle({ backgroundColor: background });
+    const message = bar().getByText('User Not Found');
+    await expect.element(message).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      fontWeight: '700',
+      fontSize: '12px',
+    });
+    expect(bar().getByRole('button').query()).toBeNull();
+  });
+
+  it('carries an "OK" action, whatever its caption, that runs the callback and closes the bar', async () => {
+    const key = new ScaffoldKey();
+    await renderScreen(key);
+    const action = vi.fn();
+    new SnackbarWidget(key, 'Profile hidden', { action, actionMessage: 'Undo' });
+    await bar().getByRole('button', { name: 'OK' }).click();
+    expect(action).toHaveBeenCalledOnce();
+    await expect.poll(() => bar().query()).toBeNull();
+  });
+
+  it('shows two bars one after the other, each for the platform time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const key = new ScaffoldKey();
+    await renderScreen(key);
+    new SnackbarWidget(key, 'First');
+    new SnackbarWidget(key, 'Second');
+    await expect.element(bar()).toHaveTextContent('First');
+    expect(page.getByRole('status').elements()).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration);
+    await expect.element(bar()).toHaveTextContent('Second');
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration);
+    await expect.poll(() => bar().query()).toBeNull();
+  });
+
+  it('shows nothing once its screen has closed', async () => {
+    const key = new ScaffoldKey();
+    const other = new ScaffoldKey();
+    const screen = await renderScreen(key);
+    await screen.rerender(
+      <IonApp>
+        <Scaffold scaffoldKey={other}>
+          <IonContent>Another screen</IonContent>
+        </Scaffold>
+      </IonApp>,
+    );
+    expect(key.currentState).toBeNull();
+    new SnackbarWidget(key, 'Late answer');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bar().query()).toBeNull();
+  });
+});
