@@ -106,9 +106,7 @@ describe('DemoSteps', () => {
     const current = () =>
       [...document.querySelectorAll('.steps')].map((steps) =>
         [...steps.querySelectorAll('.steps-title, .steps-text > div:first-child')].findIndex(
-          (title) =>
-            getComputedStyle(title).color !== 'rgb(50, 50, 51)' &&
-            getComputedStyle(title).color !== 'rgb(150, 151, 153)',
+          (title) => title.getAttribute('aria-current') === 'step',
         ),
       );
     await expect.poll(current).toEqual([1, 1, 1]);

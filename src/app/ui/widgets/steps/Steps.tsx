@@ -65,7 +65,12 @@ function Horizontal(props: StepsProps) {
     <div className="steps-horizontal">
       <div className="steps-titles">
         {steps.map((step, i) => (
-          <span key={i} className="steps-title" style={{ color: labelColor(i, props) }}>
+          <span
+            key={i}
+            className="steps-title"
+            aria-current={i === props.active ? 'step' : undefined}
+            style={{ color: labelColor(i, props) }}
+          >
             {step.title}
           </span>
         ))}
@@ -115,7 +120,7 @@ function Vertical(props: StepsProps) {
         {steps.map((step, i) => (
           <div key={i} className="steps-text-entry">
             <div className="steps-text" style={{ color: labelColor(i, props) }}>
-              <div>{step.title}</div>
+              <div aria-current={i === props.active ? 'step' : undefined}>{step.title}</div>
               <div>{step.time ?? ''}</div>
             </div>
             {i < last && <NDivider contentPosition="center" />}
