@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setupInjection } from './core/di/injector_provider';
@@ -115,5 +117,12 @@ export function main(): void {
   setupIonicReact();
   installDevicePlatform();
   void platform.orientation.lockPortrait();
+  if (Capacitor.isNativePlatform()) {
+    // Android hands its back button to the page (which Ionic relays to the navigator as
+    // "ionBackButton") only while the app listens; on the first page it leaves the app.
+    void App.addListener('backButton', () => {
+      if (!root?.navigator.canPop()) void App.exitApp();
+    });
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
