@@ -9,14 +9,13 @@ import { ViewState } from '../components/ViewState';
 import { HomeScreen } from '../modules/authenticated/home/home_screen';
 import { EmailVerification } from '../modules/authenticated/verification/email_verification_screen';
 import { VerificationViewModel } from '../modules/authenticated/verification/verification_viewmodel';
+import { useBusy, useIsMounted } from '../modules/unauthenticated/login/account_form';
 import {
   delay,
   hasProfiles,
   kSuccessDelayMs,
   readStoredAccount,
-  useBusy,
-  useIsMounted,
-} from '../modules/unauthenticated/login/account_form';
+} from '../modules/unauthenticated/login/account_rules';
 import { Form, useFormField, useFormKey } from './Form';
 import { OtpAnimation } from './OtpAnimation';
 import { Scaffold, useScaffoldKey } from './Scaffold';

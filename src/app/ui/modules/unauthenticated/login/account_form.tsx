@@ -4,12 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../../../../core/values/settings';
 import { strings } from '../../../../../core/values/strings';
 import { platform } from '../../../../../platform';
-import { RegisterRequest } from '../../../../data/dto/request/registerReuest';
-import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
-import type { User } from '../../../../domain/user';
 import { AppProviders } from '../../../../../provider/app_providers';
 import { useWatch } from '../../../../../provider/provider';
-import { emailValidator, kLabelBelowMediumTextStyle, type TextStyle } from '../../../../constants';
+import { kLabelBelowMediumTextStyle, type TextStyle } from '../../../../constants';
 import { useNavigator } from '../../../components/navigator';
 import { ViewState } from '../../../components/ViewState';
 import { WidgetProgressHud } from '../../../widgets/WidgetProgressHud';
@@ -19,35 +16,6 @@ import './account_screens.css';
 export const brandColour = '#b771b0';
 export const linkStyle: TextStyle = { color: brandColour };
 const footerLinkStyle: TextStyle = { ...kLabelBelowMediumTextStyle, color: brandColour };
-
-/** Screens wait this long after a success message before they move on. */
-export const kSuccessDelayMs = 1000;
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The account data the code screens need, with the password as typed at sign-in. */
-export function requestFromUser(user: User, password: string): RegisterRequest {
-  const request = new RegisterRequest();
-  request.fullName = user.name;
-  request.email = user.email;
-  request.dialingCountryId = user.countryId;
-  request.phoneNumber = user.phoneNumber;
-  request.password = password;
-  return request;
-}
-
-/** The account stored under "user", or nothing when none is stored or it cannot be read. */
-export function readStoredAccount(): User | undefined {
-  try {
-    return StorageHelper.getObject(StorageKeys.user);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The home screen's `haveProfile`: whether the stored account has at least one profile. */
-export function hasProfiles(user: User | null | undefined): boolean {
-  return (user?.profileNames?.length ?? 0) > 0;
-}
 
 /**
  * Whether the calling screen is still on the stack. A request can outlive its screen (the back
@@ -62,16 +30,6 @@ export function useIsMounted(): () => boolean {
     };
   }, []);
   return () => mounted.current;
-}
-
-/** The shared e-mail rule: the pattern need only match at the start of the text. */
-export function validateEmail(text: string): string | null {
-  if (emailValidator.test(text)) return null;
-  return text === '' ? strings.fieldRequired : 'Please Enter valid Email';
-}
-
-export function validateRequired(text: string): string | null {
-  return text === '' ? strings.fieldRequired : null;
 }
 
 /** A password field's hidden state and the eye icon that flips it. */

@@ -22,17 +22,19 @@ import {
   AccountCard,
   AccountFooter,
   AccountHeading,
+  linkStyle,
+  useIsMounted,
+  usePasswordVisibility,
+} from './account_form';
+import {
   delay,
   hasProfiles,
   kSuccessDelayMs,
-  linkStyle,
   readStoredAccount,
   requestFromUser,
-  useIsMounted,
-  usePasswordVisibility,
   validateEmail,
   validateRequired,
-} from './account_form';
+} from './account_rules';
 import { LoginViewModel } from './login_viewmodel';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */

@@ -28,31 +28,21 @@ import {
   AccountCard,
   AccountFooter,
   AccountHeading,
-  delay,
-  hasProfiles,
-  kSuccessDelayMs,
   linkStyle,
   useIsMounted,
   usePasswordVisibility,
-  validateEmail,
-  validateRequired,
 } from '../login/account_form';
+import {
+  defaultCountry,
+  delay,
+  hasProfiles,
+  kMobileNumberMaxLength,
+  kSuccessDelayMs,
+  validateEmail,
+  validateMobileNumber,
+  validateRequired,
+} from '../login/account_rules';
 import { RegisterViewModel } from './register_viewmodel';
-
-export const kMobileNumberMinLength = 9;
-export const kMobileNumberMaxLength = 15;
-
-/** Counts characters, not digits. */
-export function validateMobileNumber(text: string): string | null {
-  if (text === '') return strings.fieldRequired;
-  if (text.length < kMobileNumberMinLength) return 'Please enter minimum 9 digits';
-  return null;
-}
-
-/** The default dialling country, found whatever its capitals. */
-export function defaultCountry(countries: readonly Country[]): Country | undefined {
-  return countries.find((country) => country.name?.toLowerCase() === 'pakistan');
-}
 
 /** What a registration that ended without any answer shows. */
 const kNoAnswerMessage = 'Registration failed, please try again';

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import {
+  codesOf,
+  field,
+  kBrand,
+  kErrorRed,
+  kPassword,
+  snackBar,
+  typeCode,
+  uniqueEmail,
+} from './accounts';
+import { expect, screenshot, test } from './fixtures';
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function fillRegistration(page: Page, email: string) {
+  await field(page, 'Name').fill('Zara Ahmed');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Mobile Number').fill('3001234567');
+  await field(page, 'Password').fill(kPassword);
+}
+
+test('a newcomer registers, confirms the phone and then the e-mail, and reaches home', async ({
+  page,
+  fake,
+}) => {
+  const email = uniqueEmail('newcomer');
+  await openRegistration(page);
+  // The default dialling country is offered once the list has loaded.
+  await expect(page.getByRole('combobox')).toHaveText('Pakistan');
+  await fillRegistration(page, email);
+  await screenshot(page, 'register-filled');
+
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(snackBar(page)).toHaveText('Successfully Registered');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
+
+  // Phone verification replaces registration: nothing lies below it.
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+  await expect(page.getByText('Enter the code sent to 3001234567')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await screenshot(page, 'verify-phone');
+
+  const codes = await codesOf(fake, email);
+  await typeCode(page, codes.phoneCode);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(snackBar(page)).toHaveText('Verified Successfully');
+
+  // The stored account still says the e-mail is unconfirmed: its code comes next.
+  await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+  await expect(page.getByText(`Enter the code sent to ${email}`)).toBeVisible();
+  await screenshot(page, 'verify-email');
+
+  await typeCode(page, codes.emailCode);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(snackBar(page)).toHaveText('Verified Successfully');
+  // Home takes the place of the code screens and, with no profile yet, opens the wizard.
+  await expect(page.locator('.nav-page[data-route="CreateProfile"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Email Verification' })).toHaveCount(0);
+  await screenshot(page, 'register-home');
+
+  const checks = (await fake.log()).filter((entry) => entry.path.startsWith('user/verification'));
+  expect(checks.map((entry) => entry.path)).toEqual([
+    `user/verification/verifyphone/${codes.phoneCode}`,
+    `user/verification/verifyemail/${codes.emailCode}`,
+  ]);
+});
+
+test('nothing is sent while a field is invalid', async ({ page, fake }) => {
+  await openRegistration(page);
+  await fake.clearLog();
+  const register = page.getByRole('button', { name: 'REGISTER' });
+
+  await register.click();
+  await expect(page.getByText('Field Required')).toHaveCount(4);
+  await screenshot(page, 'register-invalid');
+
+  await field(page, 'Name').fill('Zara Ahmed');
+  await field(page, 'Email').fill('abc');
+  await field(page, 'Mobile Number').fill('12345678');
+  await field(page, 'Password').fill('   ');
+  await register.click();
+  await expect(page.getByText('Please Enter valid Email')).toBeVisible();
+  await expect(page.getByText('Please enter minimum 9 digits')).toBeVisible();
+  await expect(page.getByText('Field Required')).toHaveCount(0);
+
+  // A 16th character cannot be typed.
+  await field(page, 'Mobile Number').fill('');
+  await field(page, 'Mobile Number').pressSequentially('1234567890123456');
+  await expect(field(page, 'Mobile Number')).toHaveValue('123456789012345');
+
+  const sent = (await fake.log()).filter((entry) => entry.path === 'identity/register');
+  expect(sent).toEqual([]);
+});
+
+test('offline, registration says "Device offline" and keeps what was typed', async ({
+  page,
+  context,
+  fake,
+}) => {
+  const email = uniqueEmail('offline');
+  await openRegistration(page);
+  await expect(page.getByRole('combobox')).toHaveText('Pakistan');
+  await fillRegistration(page, email);
+  await fake.clearLog();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(snackBar(page)).toHaveText('Device offline');
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await screenshot(page, 'register-offline');
+  await expect(field(page, 'Email')).toHaveValue(email);
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+
+  await context.setOffline(false);
+  expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
+});
+
+test('a registration the server refuses shows its reasons and keeps the inputs', async ({
+  page,
+}) => {
+  const email = uniqueEmail('taken');
+  await openRegistration(page);
+  await fillRegistration(page, email);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+
+  // Same address again, from a fresh start of the app.
+  await page.evaluate(() => localStorage.clear());
+  await openRegistration(page);
+  await fillRegistration(page, email);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(snackBar(page)).toHaveText(`[Email '${email}' is already taken.]`);
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await expect(field(page, 'Name')).toHaveValue('Zara Ahmed');
+});
+
+test('without a country list the screen still works and asks for a country', async ({
+  page,
+  fake,
+}) => {
+  // The list cannot be had: the drop-down stays empty and no error escapes (the fixture checks).
+  await fake.force('lookup/countries', 500);
+  await openRegistration(page);
+  await fillRegistration(page, uniqueEmail('nocountry'));
+  await fake.clearLog();
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByText('Field Required')).toHaveCount(1);
+  await screenshot(page, 'register-no-countries');
+  expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { Country } from '../../../../data/model/Country';
+import {
+  defaultCountry,
+  validateEmail,
+  validateMobileNumber,
+  validateRequired,
+} from './account_rules';
+
+describe('form rules', () => {
+  it.each([
+    ['', 'Field Required'],
+    ['abc', 'Please Enter valid Email'],
+    ['zara@example', 'Please Enter valid Email'],
+    ['zara@example.org', null],
+    // Only the start must match: what follows a valid address is not examined.
+    ['zara@example.org and more', null],
+  ])('e-mail %j gives %j', (text, expected) => {
+    expect(validateEmail(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'Field Required'],
+    ['12345678', 'Please enter minimum 9 digits'],
+    // Characters are counted, not digits.
+    ['1234 5678', null],
+    ['123456789012345', null],
+  ])('mobile number %j gives %j', (text, expected) => {
+    expect(validateMobileNumber(text)).toBe(expected);
+  });
+
+  it('takes a password of blanks as given', () => {
+    expect(validateRequired('   ')).toBeNull();
+    expect(validateRequired('')).toBe('Field Required');
+  });
+});
+
+describe('defaultCountry', () => {
+  const country = (id: number, name: string) => Object.assign(new Country(), { id, name });
+
+  it('finds Pakistan whatever its capitals', () => {
+    const list = [country(2, 'India'), country(1, 'PAKISTAN')];
+    expect(defaultCountry(list)?.id).toBe(1);
+  });
+
+  it('finds nothing in a list without it', () => {
+    expect(defaultCountry([country(2, 'India')])).toBeUndefined();
+    expect(defaultCountry([])).toBeUndefined();
+  });
+});

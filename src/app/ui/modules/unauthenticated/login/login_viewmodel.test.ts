@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer, type FakeServer } from '../../../../../../fake-server/server';
+import { setupInjection, inject } from '../../../../../core/di/injector_provider';
+import { settings } from '../../../../../core/values/settings';
+import { platform, type MemoryPlatform } from '../../../../../platform';
+import { Version } from '../../../../data/model/Version';
+import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
+import { User } from '../../../../domain/user';
+import { LoginViewModel } from './login_viewmodel';
+
+const apiKey = 'login-view-model-key';
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({ apiKey });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  settings.apiBaseUrl = server.apiUrl;
+  settings.apiKey = apiKey;
+  server.control.reset();
+  inject.locator.reset();
+  await setupInjection();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const viewModel = () => inject(LoginViewModel);
+
+describe('getVersion', () => {
+  it('gives the version the server announces', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/app-version',
+      payload: { version: '2.3.4' },
+    });
+    const version = await viewModel().getVersion();
+    expect(version).toBeInstanceOf(Version);
+    expect(version?.version).toBe('2.3.4');
+  });
+
+  it('gives nothing offline, without a request', async () => {
+    (platform as MemoryPlatform).connectivity.setOnline(false);
+    await expect(viewModel().getVersion()).resolves.toBeUndefined();
+    expect(server.control.log).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', 500, { errors: ['down'] }],
+    ['an unreadable answer', 200, { id: 'one', version: 7 }],
+  ])('ends with an error after %s', async (_case, status, body) => {
+    server.control.forced.set('lookup/app-version/', { status, body, times: 1 });
+    await expect(viewModel().getVersion()).rejects.toThrow('no app version');
+  });
+});
+
+const account = (profileNames: unknown[]) => ({
+  id: 'u-7',
+  name: 'Sana Iqbal',
+  email: 'sana@example.com',
+  phoneNumber: '3001234567',
+  countryId: 1,
+  token: 'token-7',
+  userKey: 'key-7',
+  emailConfirmed: true,
+  phoneNumberConfirmed: true,
+  country: { id: 1, name: 'Pakistan' },
+  profileNames,
+});
+
+describe('signIn', () => {
+  it.each([
+    [
+      'the profile marked current',
+      [
+        { id: 3, current: false },
+        { id: 9, current: true },
+      ],
+      9,
+    ],
+    ['the first profile when none is current', [{ id: 3, current: false }, { id: 5 }], 3],
+    ['no profile id for an account without profiles', [], null],
+  ])('remembers %s as the profile in use', async (_case, profiles, expected) => {
+    await StorageHelper.setInt(StorageKeys.profileId, 42);
+    server.control.forced.set('identity/login', {
+      status: 200,
+      body: { response: account(profiles) },
+      times: 1,
+    });
+    const user = await viewModel().signIn('sana@example.com', 'secret');
+    expect(user).toBeInstanceOf(User);
+    expect(await StorageHelper.getInt(StorageKeys.profileId)).toBe(expected);
+  });
+
+  it.each([
+    ['a refused sign-in', () => {}],
+    ['an offline device', () => (platform as MemoryPlatform).connectivity.setOnline(false)],
+  ])('gives nothing after %s and keeps the profile id', async (_case, arrange) => {
+    await StorageHelper.setInt(StorageKeys.profileId, 42);
+    arrange();
+    await expect(viewModel().signIn('nobody@example.com', 'wrong')).resolves.toBeUndefined();
+    expect(await StorageHelper.getInt(StorageKeys.profileId)).toBe(42);
+  });
+});
