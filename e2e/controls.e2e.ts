@@ -4,9 +4,24 @@ import { expect, screenshot, test } from './fixtures';
 
 const harness = '/harness/index.html';
 
+/**
+ * Waits for the touch ripples to fade: a screenshot with animations disabled would freeze a fresh
+ * one over the whole button it was tapped on.
+ */
+async function ripplesGone(page: Page): Promise<void> {
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+}
+
+/** Saves a still picture of the whole screen once the ripples have faded. */
+async function still(page: Page, name: string): Promise<void> {
+  await ripplesGone(page);
+  await screenshot(page, name);
+}
+
 /** Saves a still picture of one part of the page under test-results/screens/. */
 async function shoot(target: Locator, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
+  await ripplesGone(target.page());
   await target.scrollIntoViewIfNeeded();
   await target.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
@@ -17,8 +32,7 @@ async function shoot(target: Locator, name: string): Promise<void> {
  */
 async function shootSheet(page: Page, name: string): Promise<void> {
   await expect(sheetShown(page).getByRole('button', { name: 'OK', exact: true })).toBeInViewport();
-  // Let the tick and its ripple finish.
-  await page.waitForTimeout(400);
+  await ripplesGone(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -32,7 +46,7 @@ test.describe('the control kit', () => {
   });
 
   test('brand controls, buttons and texts', async ({ page }) => {
-    await screenshot(page, 'controls-top');
+    await still(page, 'controls-top');
     await shoot(section(page, 'brand'), 'controls-brand');
     await shoot(section(page, 'buttons'), 'controls-buttons');
     await shoot(section(page, 'texts'), 'controls-texts');
@@ -52,13 +66,13 @@ test.describe('the control kit', () => {
     const bar = page.getByRole('status');
     await expect(bar).toHaveText('Successfully saved');
     await expect(bar).toHaveCSS('background-color', 'rgb(183, 113, 176)');
-    await screenshot(page, 'controls-snackbar');
+    await still(page, 'controls-snackbar');
 
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     // The first bar stays for its time; the failure follows it.
     await expect(bar).toHaveText('Failed to save', { timeout: 6000 });
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 82, 82)');
-    await screenshot(page, 'controls-snackbar-error');
+    await still(page, 'controls-snackbar-error');
   });
 
   test('form fields: every field validated at once, then filled in', async ({ page }) => {
@@ -80,7 +94,7 @@ test.describe('the control kit', () => {
     const country = page.getByRole('combobox').nth(0);
     await country.click();
     await expect(page.getByRole('option', { name: 'Canada' })).toBeVisible();
-    await screenshot(page, 'controls-dropdown-open');
+    await still(page, 'controls-dropdown-open');
     await page.getByRole('option', { name: 'Pakistan' }).click();
     await expect(country).toHaveText('Pakistan');
     await expect(page.getByRole('combobox').nth(1)).toHaveText('Punjab');
@@ -141,7 +155,7 @@ test.describe('the control kit', () => {
     await expect(page.getByText('Profile Management')).toBeVisible();
     await expect(page.locator('.nav-page-enter')).toHaveCount(1);
     await page.waitForTimeout(300);
-    await screenshot(page, 'controls-app-bar-pushed');
+    await still(page, 'controls-app-bar-pushed');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Controls', { exact: true })).toBeVisible();
   });
@@ -154,7 +168,7 @@ for (const mode of ['md', 'ios'] as const) {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
     await expect(page.locator(`ion-alert.update-dialog.${mode}`)).toHaveCount(1);
-    await screenshot(page, `controls-update-dialog-${mode}`);
+    await still(page, `controls-update-dialog-${mode}`);
 
     // "Update" leaves the dialog open; the harness's "Cancel" handler closes it.
     await dialog.getByRole('button', { name: 'Update' }).click();

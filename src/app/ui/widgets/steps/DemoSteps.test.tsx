@@ -19,63 +19,42 @@ function connectorColours(root: Element): string[] {
   return [...lines].map((line) => getComputedStyle(line).backgroundColor);
 }
 
+const renderSteps = (direction: string, active = 1) =>
+  render(
+    <Steps
+      steps={four}
+      active={active}
+      direction={direction}
+      activeColor="#07c160"
+      activeIcon={checkmark}
+    />,
+  );
+
 describe('Steps', () => {
   it.each([
     [0, [light, light, light]],
     [3, [green, green, green]],
   ])('with entry %i current colours the connectors %j', async (active, colours) => {
     for (const direction of ['horizontal', 'vertical']) {
-      const screen = await render(
-        <Steps
-          steps={four}
-          active={active}
-          direction={direction}
-          activeColor="#07c160"
-          activeIcon={checkmark}
-        />,
-      );
+      const screen = await renderSteps(direction, active);
       expect(connectorColours(screen.container)).toEqual(colours);
       await screen.unmount();
     }
   });
 
   it('draws no connector and no divider after the last vertical entry', async () => {
-    const screen = await render(
-      <Steps
-        steps={four}
-        active={1}
-        direction="vertical"
-        activeColor="#07c160"
-        activeIcon={checkmark}
-      />,
-    );
+    const screen = await renderSteps('vertical');
     expect(screen.container.querySelectorAll('.steps-rail-connector')).toHaveLength(3);
     expect(screen.container.querySelectorAll('.steps-texts .n-divider')).toHaveLength(3);
   });
 
   it('uses the vertical layout for any direction but "horizontal"', async () => {
-    const screen = await render(
-      <Steps
-        steps={four}
-        active={1}
-        direction="sideways"
-        activeColor="#07c160"
-        activeIcon={checkmark}
-      />,
-    );
+    const screen = await renderSteps('sideways');
     expect(screen.container.querySelector('.steps-vertical')).not.toBeNull();
   });
 
   it('colours labels: done dark, current active, coming grey', async () => {
-    await render(
-      <Steps
-        steps={four}
-        active={1}
-        direction="horizontal"
-        activeColor="#07c160"
-        activeIcon={checkmark}
-      />,
-    );
+    await renderSteps('horizontal');
     const colour = (t: string) =>
       getComputedStyle(page.getByText(t, { exact: true }).element()).color;
     expect(['A', 'B', 'C'].map(colour)).toEqual(['rgb(50, 50, 51)', green, 'rgb(150, 151, 153)']);
