@@ -66,5 +66,7 @@ export { expect };
 /** Saves a still screenshot (no transitions) under test-results/screens/. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
+  // A still shot freezes a fresh tap ripple over its button: let ripples finish first.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
