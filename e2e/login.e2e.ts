@@ -188,3 +188,30 @@ test.describe('the update prompt', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test('while a sign-in runs, the progress overlay covers the screen and takes the taps', async ({
+  page,
+  fake,
+}) => {
+  await openLogin(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${fake.apiUrl}identity/login`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field(page, 'Email').fill(uniqueEmail('busy'));
+  await field(page, 'Password').fill(kPassword);
+  await fake.clearLog();
+  await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
+
+  const overlay = topPage(page).getByTestId('progress-hud');
+  await expect(overlay).toBeVisible();
+  await screenshot(page, 'login-busy');
+  // A second tap reaches nothing under the veil.
+  await topPage(page).getByRole('button', { name: 'LOGIN' }).click({ force: true });
+  release();
+  await expect(snackBar(page)).toHaveText('User Not Found');
+  await expect(overlay).toBeHidden();
+  expect((await fake.log()).filter((entry) => entry.path === 'identity/login')).toHaveLength(1);
+});

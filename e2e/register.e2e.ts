@@ -6,6 +6,7 @@ import {
   kErrorRed,
   kPassword,
   snackBar,
+  topPage,
   typeCode,
   uniqueEmail,
 } from './accounts';
@@ -34,7 +35,17 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   await fillRegistration(page, email);
   await screenshot(page, 'register-filled');
 
+  // Held for a moment, to see the progress overlay cover the screen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${fake.apiUrl}identity/register`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(topPage(page).getByTestId('progress-hud').first()).toBeVisible();
+  await screenshot(page, 'register-busy');
+  release();
   await expect(snackBar(page)).toHaveText('Successfully Registered');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
 

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { renderInApp } from '../../../../../test/render_app';
+import { platform, type MemoryPlatform } from '../../../../../platform';
+import { PhoneVerification } from '../../authenticated/verification/phone_verification_screen';
+import { LoginScreen } from './login_screen';
+
+// Where a screen with nothing below it sends the person instead of closing.
+describe('account screens with nothing below them', () => {
+  const routes = {
+    RegisterScreen: () => <p>Registration page</p>,
+    LoginScreen: () => <p>Sign-in page</p>,
+  };
+
+  beforeEach(() => {
+    // No server here: every call answers "Device offline".
+    (platform as MemoryPlatform).connectivity.setOnline(false);
+  });
+
+  it('sign-in: "Register here" replaces it by registration, and no back arrow is offered', async () => {
+    const { navigator } = await renderInApp(<LoginScreen />, routes);
+    await expect.element(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+
+    await page.getByText('Register here').click();
+    await expect.element(page.getByText('Registration page')).toBeVisible();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['RegisterScreen']);
+  });
+
+  it('phone code: the back arrow replaces it by the sign-in screen', async () => {
+    const { navigator } = await renderInApp(<PhoneVerification />, routes);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.element(page.getByText('Sign-in page')).toBeVisible();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['LoginScreen']);
+  });
+});
