@@ -125,6 +125,19 @@ describe('answers and failures', () => {
     expect((await new HttpClient().get('t')).data).toBe('{"looks":"like json"}');
   });
 
+  it('keeps the answer of a refusal whose JSON is broken, as text', async () => {
+    answer = { status: 404, body: '{"errors": [' };
+    const failure = await new HttpClient().get('nothing').catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure)).toBe(true);
+    const error = failure as import('axios').AxiosError;
+    expect([error.response?.status, error.response?.data]).toEqual([404, '{"errors": [']);
+  });
+
+  it('fails a success whose JSON is broken', async () => {
+    answer = { status: 200, body: '{"response": ' };
+    await expect(new HttpClient().get('broken')).rejects.toThrow(SyntaxError);
+  });
+
   it('fails on a server that cannot be reached', async () => {
     const before = settings.apiBaseUrl;
     settings.apiBaseUrl = 'http://127.0.0.1:1/api/';

@@ -76,11 +76,20 @@ function headerNames(headers: unknown): string {
   return `[${Object.keys(headers).join(', ')}]`;
 }
 
-/** JSON when the answer says it is JSON, else the text as it came. */
-function decodeBody(data: unknown, headers: unknown): unknown {
+/**
+ * JSON when the answer says it is JSON, else the text as it came. A refusal whose JSON is broken
+ * stays text, so that its failure report still carries the answer and its status.
+ */
+function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   if (typeof data !== 'string' || data === '') return data;
   const type = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
-  return /[/+]json\b/i.test(type) ? JSON.parse(data) : data;
+  if (!/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch (error) {
+    if (status !== undefined && status >= 200 && status < 300) throw error;
+    return data;
+  }
 }
 
 /**
