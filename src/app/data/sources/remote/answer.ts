@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import type { HttpResponse } from '../../../domain/http_response';
+import { HttpResponse } from '../../../domain/http_response';
 import type { JsonObject } from '../../mappers/json';
 
 /** The decoded answer as a JSON object; throws when it is something else. */
@@ -48,4 +48,23 @@ export function failed(result: HttpResponse, error: unknown, message: string): v
   result.statusCode = 500;
   result.response = error;
   result.message = message;
+}
+
+/**
+ * One request whose success carries the status and status text only; any failure completes with
+ * status 500 and `failure`, its description on the console when `logFailure` is set.
+ */
+export async function sent(
+  failure: string,
+  request: () => Promise<AxiosResponse>,
+  { logFailure = false } = {},
+): Promise<HttpResponse> {
+  const result = new HttpResponse();
+  try {
+    succeeded(result, await request());
+  } catch (error) {
+    if (logFailure) console.log(describeFailure(error));
+    failed(result, error, failure);
+  }
+  return result;
 }

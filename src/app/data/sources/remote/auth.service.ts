@@ -8,13 +8,22 @@ import type { UserEditRequest } from '../../dto/request/UserEditRequest';
 import type { JsonObject } from '../../mappers/json';
 import { UserMapper } from '../../mappers/user.mapper';
 import { StorageHelper, StorageKeys } from '../cache/storage.helper';
-import { asObject, describeFailure, failed, optionalText, refusalBody, succeeded } from './answer';
+import {
+  asObject,
+  describeFailure,
+  failed,
+  optionalText,
+  refusalBody,
+  sent,
+  succeeded,
+} from './answer';
 import { auth } from './base/endpoints';
 
 const LOGIN_FAILED = 'User not found';
 const PASSWORD_FAILED = 'Password not Changed';
 const EDIT_FAILED = 'Account not updated';
 const REGISTER_FAILED = 'Registration failed, please try again';
+/** The verifications, the re-sends and sign-out: they write no diagnostic lines either. */
 const FAILED = 'Error';
 
 /** A verification code goes into the request path, so only digits are sent. */
@@ -178,11 +187,11 @@ export class AuthService {
   }
 
   resendEmailCode(): Promise<HttpResponse> {
-    return this.quiet(() => this.httpClient.get(auth.emailResendCode));
+    return sent(FAILED, () => this.httpClient.get(auth.emailResendCode));
   }
 
   resendPhoneCode(): Promise<HttpResponse> {
-    return this.quiet(() => this.httpClient.get(auth.phoneResendCode));
+    return sent(FAILED, () => this.httpClient.get(auth.phoneResendCode));
   }
 
   /**
@@ -190,7 +199,7 @@ export class AuthService {
    * it would travel with every later request, the next person's sign-in included.
    */
   async logout(): Promise<HttpResponse> {
-    return this.quiet(async () => {
+    return sent(FAILED, async () => {
       const answer = await this.httpClient.post(auth.logout);
       await Promise.all([
         StorageHelper.remove(StorageKeys.user),
@@ -204,21 +213,10 @@ export class AuthService {
 
   /** The code is appended to the path, so anything but digits fails without a request. */
   private verify(path: string, code: string): Promise<HttpResponse> {
-    return this.quiet(async () => {
+    return sent(FAILED, async () => {
       if (!CODE.test(code)) throw new TypeError('A verification code holds digits only');
       return this.httpClient.post(path + encodeURIComponent(code));
     });
-  }
-
-  /** Operations without diagnostic lines, failing with "Error". */
-  private async quiet(send: () => Promise<AxiosResponse>): Promise<HttpResponse> {
-    const result = new HttpResponse();
-    try {
-      succeeded(result, await send());
-    } catch (error) {
-      failed(result, error, FAILED);
-    }
-    return result;
   }
 
   /** Operations whose failure step writes "Fail " and the failure. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
 import { HttpClient } from '../../../../core/di/http_client';
 import { EditProfileRequest } from '../../dto/request/editProfileRequest';
@@ -22,6 +22,9 @@ beforeAll(async () => {
   server = await startServer();
 });
 afterAll(() => server.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function picture(name: string, bytes: number[]): PictureFile {
   return { name, data: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) };
@@ -198,4 +201,72 @@ describe('editing and management', () => {
       expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);
     },
   );
+});
+
+describe('failure steps', () => {
+  it('refuses an edit of a profile that is not the account\'s with "Server Error"', async () => {
+    const edit = new EditProfileRequest();
+    edit.profileId = profileId + 1000;
+    edit.partnerReligionId = 1;
+    const result = await service.editProfile(edit);
+    expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);
+  });
+
+  const pictures = () => {
+    const upload = new UploadProfilePicture();
+    upload.profilePath = picture('f.jpg', [1]);
+    upload.addPictureOnList(picture('g.jpg', [2]));
+    return upload;
+  };
+  // The client's own request and answer lines, and the lines of a request on its way.
+  const routine = /^(-->|<--|profileId : |MyProfileId |Picture: |Form Data Pictures: )/;
+
+  it.each<[string, boolean, (id: number) => string, (id: number) => Promise<unknown>]>([
+    ['getProfile', true, (id) => `user/my-profile/get/${id}`, (id) => service.getProfile(id)],
+    [
+      'deletePicture',
+      true,
+      () => 'user/pictures/delete-picture5',
+      (id) => service.deletePicture(id, 5),
+    ],
+    [
+      'deleteProfile',
+      true,
+      (id) => `user/my-profile/delete/${id}`,
+      (id) => service.deleteProfile(id),
+    ],
+    ['hideProfile', true, (id) => `user/my-profile/hide/${id}`, (id) => service.hideProfile(id)],
+    [
+      'unHideProfile',
+      true,
+      (id) => `user/my-profile/unhide/${id}`,
+      (id) => service.unHideProfile(id),
+    ],
+    [
+      'editProfile',
+      false,
+      (id) => `user/my-profile/edit/${id}`,
+      (id) => service.editProfile(Object.assign(new EditProfileRequest(), { profileId: id })),
+    ],
+    [
+      'uploadProfilePicture',
+      false,
+      () => 'user/pictures/add-profile-picture',
+      () => service.uploadProfilePicture(pictures()),
+    ],
+    [
+      'uploadPictures',
+      false,
+      () => 'user/pictures/add-pictures',
+      () => service.uploadPictures(pictures()),
+    ],
+  ])('%s writes its failure to the console: %s', async (_name, written, path, call) => {
+    await force(server, path(profileId), 500);
+    const log = vi.spyOn(console, 'log');
+    const result = (await call(profileId)) as { statusCode?: number; message?: string };
+    expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);
+    const lines = log.mock.calls.map((c) => String(c[0])).filter((line) => !routine.test(line));
+    expect(lines).toHaveLength(written ? 1 : 0);
+    if (written) expect(lines[0]).toContain('500');
+  });
 });

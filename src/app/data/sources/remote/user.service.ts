@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { bodyForLog, HttpClient } from '../../../../core/di/http_client';
 import { inject } from '../../../../core/di/injector_provider';
 import { HttpResponse } from '../../../domain/http_response';
@@ -6,10 +5,12 @@ import type { CreateProfileRequest } from '../../dto/request/CreateProfileReques
 import type { EditProfileRequest } from '../../dto/request/editProfileRequest';
 import type { PictureFile, UploadProfilePicture } from '../../dto/request/UploadProfilePicture';
 import { Profile } from '../../model/profile';
-import { asObject, describeFailure, failed, refusalBody, succeeded } from './answer';
+import { asObject, describeFailure, failed, refusalBody, sent, succeeded } from './answer';
 import { profile } from './base/endpoints';
 
 const FAILED = 'Server Error';
+/** These failures are written to the console; those of the uploads and the edit are not. */
+const LOGGED = { logFailure: true };
 
 /** The part names the server reads the pictures from. */
 export const PROFILE_PICTURE_PART = 'picture1';
@@ -51,7 +52,7 @@ export class UserService {
 
   async uploadProfilePicture(upload: UploadProfilePicture): Promise<HttpResponse> {
     const picture = upload.profilePath;
-    return this.send(false, () => {
+    return sent(FAILED, () => {
       if (!picture) throw new TypeError('No profile picture was chosen');
       const form = new FormData();
       appendPicture(form, PROFILE_PICTURE_PART, picture);
@@ -62,7 +63,7 @@ export class UserService {
 
   async uploadPictures(upload: UploadProfilePicture): Promise<HttpResponse> {
     const pictures = [...upload.profilePaths];
-    return this.send(false, () => {
+    return sent(FAILED, () => {
       if (pictures.length === 0) throw new TypeError('No pictures were chosen');
       const form = new FormData();
       for (const picture of pictures) appendPicture(form, PICTURES_PART, picture);
@@ -88,40 +89,25 @@ export class UserService {
   }
 
   editProfile(request: EditProfileRequest): Promise<HttpResponse> {
-    return this.send(false, () =>
+    return sent(FAILED, () =>
       this.httpClient.post(profile.editProfile + request.profileId, { body: request.toJson() }),
     );
   }
 
   /** Only the picture id travels; the profile id is not part of the request. */
   deletePicture(_profileId: number, pictureId: number): Promise<HttpResponse> {
-    return this.send(true, () => this.httpClient.post(profile.deletePicture + pictureId));
+    return sent(FAILED, () => this.httpClient.post(profile.deletePicture + pictureId), LOGGED);
   }
 
   deleteProfile(profileId: number): Promise<HttpResponse> {
-    return this.send(true, () => this.httpClient.post(profile.deleteProfile + profileId));
+    return sent(FAILED, () => this.httpClient.post(profile.deleteProfile + profileId), LOGGED);
   }
 
   hideProfile(profileId: number): Promise<HttpResponse> {
-    return this.send(true, () => this.httpClient.post(profile.hideProfile + profileId));
+    return sent(FAILED, () => this.httpClient.post(profile.hideProfile + profileId), LOGGED);
   }
 
   unHideProfile(profileId: number): Promise<HttpResponse> {
-    return this.send(true, () => this.httpClient.post(profile.unHideProfile + profileId));
-  }
-
-  /** One request whose success carries status and status text only. */
-  private async send(
-    logFailure: boolean,
-    request: () => Promise<AxiosResponse>,
-  ): Promise<HttpResponse> {
-    const result = new HttpResponse();
-    try {
-      succeeded(result, await request());
-    } catch (error) {
-      if (logFailure) console.log(describeFailure(error));
-      failed(result, error, FAILED);
-    }
-    return result;
+    return sent(FAILED, () => this.httpClient.post(profile.unHideProfile + profileId), LOGGED);
   }
 }
