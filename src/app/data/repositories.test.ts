@@ -37,27 +37,65 @@ const upload = new UploadProfilePicture();
 upload.profilePath = { name: 'p.jpg', data: new Blob([new Uint8Array([1])]) };
 upload.addPictureOnList({ name: 'q.jpg', data: new Blob([new Uint8Array([2])]) });
 
-// Every operation, with whether it prints "Device Online" when online.
-const operations: Array<[string, boolean, () => ReturnType<AuthRepository['logout']>]> = [
-  ['login', true, () => auth.login('a@example.org', 'pw-123456')],
-  ['register', false, () => auth.register(new RegisterRequest())],
-  ['changePassword', false, () => auth.changePassword('old-123456', 'new-123456')],
-  ['forgotPassword', false, () => auth.forgotPassword('a@example.org')],
-  ['editUser', false, () => auth.editUser(new UserEditRequest())],
-  ['emailVerification', false, () => auth.emailVerification('1234')],
-  ['phoneVerification', false, () => auth.phoneVerification('1234')],
-  ['resendEmailCode', false, () => auth.resendEmailCode()],
-  ['resendPhoneCode', false, () => auth.resendPhoneCode()],
-  ['logout', false, () => auth.logout()],
-  ['createProfile', true, () => user.createProfile(new CreateProfileRequest())],
-  ['uploadProfilePicture', true, () => user.uploadProfilePicture(upload)],
-  ['uploadPictures', true, () => user.uploadPictures(upload)],
-  ['getProfile', true, () => user.getProfile(1)],
-  ['editProfile', true, () => user.editProfile(new EditProfileRequest())],
-  ['deleteProfile', false, () => user.deleteProfile(1)],
-  ['hideProfile', false, () => user.hideProfile(1)],
-  ['unHideProfile', false, () => user.unHideProfile(1)],
-  ['deletePicture', false, () => user.deletePicture(1, 2)],
+const edit = new EditProfileRequest();
+edit.profileId = 3;
+
+// Every operation, whether it prints "Device Online" when online, and the one request it sends.
+const operations: Array<[string, boolean, () => ReturnType<AuthRepository['logout']>, string]> = [
+  ['login', true, () => auth.login('a@example.org', 'pw-123456'), 'POST identity/login'],
+  ['register', false, () => auth.register(new RegisterRequest()), 'POST identity/register'],
+  [
+    'changePassword',
+    false,
+    () => auth.changePassword('old-123456', 'new-123456'),
+    'POST identity/change-password',
+  ],
+  [
+    'forgotPassword',
+    false,
+    () => auth.forgotPassword('a@example.org'),
+    'GET identity/forgot-password?email=a%40example.org',
+  ],
+  ['editUser', false, () => auth.editUser(new UserEditRequest()), 'POST identity/user/edit-user'],
+  [
+    'emailVerification',
+    false,
+    () => auth.emailVerification('1234'),
+    'POST user/verification/verifyemail/1234',
+  ],
+  [
+    'phoneVerification',
+    false,
+    () => auth.phoneVerification('1234'),
+    'POST user/verification/verifyphone/1234',
+  ],
+  ['resendEmailCode', false, () => auth.resendEmailCode(), 'GET user/verification/resend-email'],
+  [
+    'resendPhoneCode',
+    false,
+    () => auth.resendPhoneCode(),
+    'GET user/verification/resend-phonecode',
+  ],
+  ['logout', false, () => auth.logout(), 'POST identity/logout'],
+  [
+    'createProfile',
+    true,
+    () => user.createProfile(new CreateProfileRequest()),
+    'POST user/my-profile/create',
+  ],
+  [
+    'uploadProfilePicture',
+    true,
+    () => user.uploadProfilePicture(upload),
+    'POST user/pictures/add-profile-picture',
+  ],
+  ['uploadPictures', true, () => user.uploadPictures(upload), 'POST user/pictures/add-pictures'],
+  ['getProfile', true, () => user.getProfile(1), 'GET user/my-profile/get/1'],
+  ['editProfile', true, () => user.editProfile(edit), 'POST user/my-profile/edit/3'],
+  ['deleteProfile', false, () => user.deleteProfile(4), 'POST user/my-profile/delete/4'],
+  ['hideProfile', false, () => user.hideProfile(5), 'POST user/my-profile/hide/5'],
+  ['unHideProfile', false, () => user.unHideProfile(6), 'POST user/my-profile/unhide/6'],
+  ['deletePicture', false, () => user.deletePicture(1, 2), 'POST user/pictures/delete-picture2'],
 ];
 
 describe('offline', () => {
@@ -77,14 +115,25 @@ describe('offline', () => {
 });
 
 describe('online', () => {
-  it.each(operations)("%s hands on the service's result", async (_name, online, call) => {
-    const log = vi.spyOn(console, 'log');
-    const result = await call();
-    // Nobody is signed in, so the server refuses most calls; either way the service answered.
-    expect(result.statusCode).toBeDefined();
-    expect(result.message).not.toBe('Device offline');
-    expect(server.control.log.length).toBeGreaterThan(0);
-    expect(log.mock.calls.some(([line]) => line === 'Device Online')).toBe(online);
+  it.each(operations)(
+    "%s sends its one request and hands on the service's result",
+    async (_name, online, call, request) => {
+      const log = vi.spyOn(console, 'log');
+      const result = await call();
+      // Nobody is signed in, so the server refuses most calls; either way the service answered.
+      expect(result.statusCode).toBeDefined();
+      expect(result.message).not.toBe('Device offline');
+      expect(requestedPaths(server)).toEqual([request]);
+      expect(log.mock.calls.some(([line]) => line === 'Device Online')).toBe(online);
+    },
+  );
+
+  it('hands on the very result the service completed with', async () => {
+    const service = new AuthService(new HttpClient());
+    const login = vi.spyOn(service, 'login');
+    const result = await new AuthRepository(service).login('a@example.org', 'pw-123456');
+    expect(login).toHaveBeenCalledWith('a@example.org', 'pw-123456');
+    expect(result).toBe(await login.mock.results[0].value);
   });
 
   it('counts a link without a route to the server as online', async () => {
