@@ -49,7 +49,12 @@ it('signs up, verifies, signs in, keeps profiles and pictures, and signs out', a
   const user = new UserRepository(new UserService(client));
   const signUp = newRegistration('first-pass-1');
   const email = signUp.email!;
-  const secrets = new Set<string>([settings.apiKey, 'first-pass-1', 'second-pass-2']);
+  const secrets = new Set<string>([
+    settings.apiKey,
+    'first-pass-1',
+    'second-pass-2',
+    'not-my-password',
+  ]);
 
   const output = await consoleDuring(async () => {
     expect((await auth.register(signUp)).statusCode).toBe(200);

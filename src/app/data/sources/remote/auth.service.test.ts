@@ -84,6 +84,15 @@ describe('sign-in', () => {
     expect(await stored()).toEqual({ ...before, token: '', login: '', senha: '' });
   });
 
+  it('on a first start signs in without Authorization, and after a refusal sends it empty', async () => {
+    await service.login('nobody@example.org', 'pw-123456');
+    await service.resendEmailCode();
+    const [signIn, next] = server.control.log;
+    expect(signIn.headerNames).not.toContain('authorization');
+    expect(next.headerNames).toContain('authorization');
+    expect(await device.credentialStore.get(StorageKeys.token)).toBe('');
+  });
+
   it.each([
     ['a "response" that is not an object', { response: 'nope' }],
     ['an account without "profileNames"', { response: accountAnswer({ profileNames: undefined }) }],
@@ -124,6 +133,11 @@ describe('registration', () => {
     expect(now.userId).toBe(user.id);
     expect(now.token).toBeTruthy();
     expect(now.userKey).toBeTruthy();
+    const record = JSON.parse(now.user!) as Record<string, unknown>;
+    expect(record).toMatchObject({ id: user.id, name: request.fullName, email: request.email });
+    expect(record).not.toHaveProperty('token');
+    expect(record).not.toHaveProperty('userKey');
+    expect(JSON.stringify(now)).not.toContain(request.password);
   });
 
   it("shows the server's refusal, e.g. an address already taken", async () => {
@@ -275,6 +289,27 @@ describe('account operations when signed in', () => {
     const result = await service[operation]();
     expect([result.statusCode, result.message]).toEqual([500, 'Error']);
     expect(requestedPaths(server)).toEqual([request]);
+  });
+});
+
+describe('the store', () => {
+  it.each<[string, (account: { email: string; password: string }) => Promise<unknown>]>([
+    ['a password change', ({ password }) => service.changePassword(password, 'new-pass-2')],
+    ['a refused password change', () => service.changePassword('not-it', 'new-pass-2')],
+    ['a password recovery', ({ email }) => service.forgotPassword(email)],
+    ['a refused password recovery', () => service.forgotPassword('no address')],
+    ['a wrong code', () => service.phoneVerification('0000')],
+    ['a code re-sent', () => service.resendEmailCode()],
+    ['a refused account edit', () => service.editUser(new UserEditRequest())],
+    [
+      'a refused registration',
+      ({ email }) => service.register(Object.assign(newRegistration(), { email })),
+    ],
+  ])('is left as it was by %s', async (_case, operation) => {
+    const account = await signedUp();
+    const before = await stored();
+    await operation(account);
+    expect(await stored()).toEqual(before);
   });
 });
 
