@@ -102,7 +102,8 @@ describe('profile creation and reading', () => {
 describe('pictures', () => {
   it('sends the profile picture as one part "picture1" with its file name, as octet-stream', async () => {
     const upload = new UploadProfilePicture();
-    upload.profilePath = picture('face.jpg', [1, 2, 3]);
+    // A picture the cropper wrote: only the last component of its path goes out.
+    upload.profilePath = picture('cropper/cache/face.jpg', [1, 2, 3]);
     const result = await service.uploadProfilePicture(upload);
 
     expect(result.statusCode).toBe(200);
