@@ -85,8 +85,11 @@ test('nothing is sent while a field is invalid', async ({ page, fake }) => {
   await fake.clearLog();
   const register = page.getByRole('button', { name: 'REGISTER' });
 
-  await register.click();
-  await expect(page.getByText('Field Required')).toHaveCount(4);
+  // Until the country list has loaded, the country is missing too: wait for the default country.
+  await expect(async () => {
+    await register.click();
+    await expect(page.getByText('Field Required')).toHaveCount(4, { timeout: 1000 });
+  }).toPass();
   await screenshot(page, 'register-invalid');
 
   await field(page, 'Name').fill('Zara Ahmed');
