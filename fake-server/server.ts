@@ -65,6 +65,15 @@ export async function buildFakeServer(options: FakeServerOptions): Promise<{
     }
   });
 
+  // Refusals of fastify's own (unknown path, unreadable body, file too large) take the API's shape.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ errors: [error.message] });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ errors: [`No such path: ${request.method} ${apiPath(request)}`] }),
+  );
+
   await app.register(
     async (api) => {
       registerAccountRoutes({ ...ctx, app: api });
