@@ -129,6 +129,32 @@ describe('statements on a shared handle', () => {
     expect(() => db.query('t', ['id, name FROM t --'])).toThrow(/identifier/);
   });
 
+  it('run again with fresh values after a failure, and past many distinct statements', async () => {
+    const db = await databases.openDatabase('a.db', schema('t'));
+    const json = (text: string) => db.rawQuery('SELECT json(?) AS j', [text]);
+
+    // Fails while it runs, not while it is prepared: the same text must work again afterwards.
+    await expect(json('{bad')).rejects.toThrow(/malformed JSON/);
+    expect(await json('{"a": 1}')).toEqual([{ j: '{"a":1}' }]);
+
+    const many = Array.from({ length: 100 }, (_, i) =>
+      db.rawQuery(`SELECT ${i} AS n, ? AS v`, [i]),
+    );
+    expect((await Promise.all(many)).map(([row]) => row)).toEqual(
+      Array.from({ length: 100 }, (_, i) => ({ n: i, v: i })),
+    );
+    // The first statements of the handle, pushed out by the many, are prepared afresh.
+    expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await json('[2]')).toEqual([{ j: '[2]' }]);
+    // A statement kept from before a change of the table shows the table as it is now.
+    await db.insert('t', { id: 1, name: 'a' });
+    expect(await db.rawQuery('SELECT * FROM t')).toEqual([{ id: 1, name: 'a' }]);
+    await db.execute('ALTER TABLE t ADD COLUMN extra TEXT');
+    expect(await db.rawQuery('SELECT * FROM t')).toEqual([{ id: 1, name: 'a', extra: null }]);
+    const bytes = new Uint8Array([0, 255, 7]);
+    expect(await db.rawQuery('SELECT ? AS b', [bytes])).toEqual([{ b: bytes }]);
+  });
+
   it('fail after the handle is closed; a new open finds what was written', async () => {
     const db = await databases.openDatabase('a.db', schema('t'));
     await db.insert('t', { id: 1, name: 'kept' });

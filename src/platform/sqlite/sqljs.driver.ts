@@ -1,4 +1,4 @@
-import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import {
   checkBareFileName,
   statementTransaction,
@@ -56,8 +56,13 @@ export class MemorySqliteDriver implements SqliteDriver {
   }
 }
 
+/** How many prepared statements a connection keeps; the app issues a few dozen distinct ones. */
+const KEPT_STATEMENTS = 64;
+
 class SqlJsConnection implements SqliteConnection {
   private closed = false;
+  // The app repeats a few dozen statement texts: each is prepared once and then reused.
+  private readonly prepared = new Map<string, Statement>();
 
   constructor(
     private readonly db: SqlJsDatabase,
@@ -80,17 +85,42 @@ class SqlJsConnection implements SqliteConnection {
 
   async close(): Promise<void> {
     this.closed = true;
+    for (const statement of this.prepared.values()) statement.free();
+    this.prepared.clear();
+  }
+
+  private prepare(sql: string): Statement {
+    let statement = this.prepared.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (this.prepared.size >= KEPT_STATEMENTS) {
+        const [oldest, dropped] = this.prepared.entries().next().value!;
+        dropped.free();
+        this.prepared.delete(oldest);
+      }
+      this.prepared.set(sql, statement);
+    }
+    return statement;
   }
 
   private statement(sql: string, params: readonly SqlValue[], onRow: (row: SqlRow) => void): void {
     if (this.closed) throw new Error('Database connection is closed');
     this.beforeStatement(sql);
-    const statement = this.db.prepare(sql);
+    const statement = this.prepare(sql);
     try {
       statement.bind([...params]);
-      while (statement.step()) onRow(statement.getAsObject() as SqlRow);
+      // The column names once per run, not once per row (they follow a change of the schema).
+      let columns: string[] | undefined;
+      while (statement.step()) {
+        columns ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i] as SqlValue;
+        onRow(row);
+      }
     } finally {
-      statement.free();
+      // Ends the statement's run, so it holds no lock and keeps no bound values.
+      statement.reset();
     }
   }
 }
