@@ -1,17 +1,20 @@
 // How much the device's table saves over the server for one reference list: `npm run bench`.
 // Prints the median time to serve a 250-row list from its table and from the fake server on
-// loopback, and the time of one fill (first call: fetch plus write; and the write alone).
+// loopback, and the time of one fill (empty table: fetch plus write; and the write alone).
 import { performance } from 'node:perf_hooks';
 import { startFakeServer } from '../fake-server/server';
 import { LookupRepository } from '../src/app/data/lookup.repository';
 import { Religion } from '../src/app/data/model/Religion';
 import { ReligionDAO } from '../src/app/data/sources/local/daos/religion.dao';
+import { DbConfig } from '../src/app/data/sources/local/dbconfig';
 import { inject, setupInjection } from '../src/core/di/injector_provider';
 import { settings } from '../src/core/values/settings';
 import { useMemoryPlatform } from '../src/platform';
 
 const ROWS = 250;
-const RUNS = 60;
+const RUNS = 300;
+const WARM_UP = 100;
+const FILLS = 30;
 const apiKey = 'bench-key-not-a-secret';
 
 const list = Array.from({ length: ROWS }, (_, i) => ({
@@ -26,12 +29,30 @@ async function time(run: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-async function median(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 5; i += 1) await run(); // warm-up
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/**
+ * Medians of the runs, taken in turn so that a change in the machine's load meets both alike;
+ * the warm-up lets the JIT settle first.
+ */
+async function medians(...runs: Array<() => Promise<unknown>>): Promise<number[]> {
+  for (let i = 0; i < WARM_UP; i += 1) for (const run of runs) await run();
+  const times = runs.map((): number[] => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [k, run] of runs.entries()) times[k].push(await time(run));
+  }
+  return times.map(median);
+}
+
+/** Median of `measured` over fresh, already opened databases: no engine start, no set-up. */
+async function onEmptyTable(measured: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await time(run));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  for (let i = 0; i < FILLS; i += 1) {
+    useMemoryPlatform();
+    await DbConfig.getInstance();
+    times.push(await time(measured));
+  }
+  return median(times);
 }
 
 function check(ok: boolean, what: string): void {
@@ -55,27 +76,30 @@ try {
   await setupInjection();
   const repository = () => inject(LookupRepository);
 
-  const firstCall = await time(() => repository().getReligions());
+  const coldStart = await time(() => repository().getReligions());
   const cached = await repository().getReligions();
-  check(cached.statusCode === 200 && (cached.response as unknown[]).length === ROWS, 'table');
-
-  const fromTable = await median(() => repository().getReligions());
-  const fromServer = await median(() => repository().educationSubjects());
+  check(cached.statusCode === 200 && cached.message === undefined, 'served from the table');
+  check((cached.response as unknown[]).length === ROWS, 'rows in the table');
   const remote = await repository().educationSubjects();
   check((remote.response as unknown[]).length === ROWS, 'server list');
 
-  useMemoryPlatform(); // an empty database again
+  const [fromTable, fromServer] = await medians(
+    () => repository().getReligions(),
+    () => repository().educationSubjects(),
+  );
+
+  const fill = await onEmptyTable(() => repository().getReligions());
   const rows = Religion.fromJsonList(list);
-  await new ReligionDAO().getReligions(); // open and create the file first
-  const write = await time(() => new ReligionDAO().insertReligionList(rows));
+  const write = await onEmptyTable(() => new ReligionDAO().insertReligionList(rows));
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   print(`A list of ${ROWS} rows (median of ${RUNS} runs, sql.js, fake server on loopback):`);
   print(`  served from its table:        ${ms(fromTable)}`);
   print(`  served from the server:       ${ms(fromServer)}`);
   print(`  server / table:               ${(fromServer / fromTable).toFixed(1)} x`);
-  print(`  one fill (first call, fetch + write): ${ms(firstCall)}`);
-  print(`  one fill (the write alone, one transaction): ${ms(write)}`);
+  print(`  one fill (empty table: fetch + write, median of ${FILLS}): ${ms(fill)}`);
+  print(`  one fill (the write alone, one transaction):   ${ms(write)}`);
+  print(`  first call of the process (engine start, file set-up, fill): ${ms(coldStart)}`);
 } finally {
   console.log = print;
   await server.close();
