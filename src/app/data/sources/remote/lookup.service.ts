@@ -249,19 +249,16 @@ export class LookupService {
       path,
       failure,
       async (body) => {
-        const array = asArray(body);
-        const first = array[0] as { name?: unknown } | undefined;
+        const first = Array.isArray(body) ? (body[0] as { name?: unknown } | undefined) : undefined;
         if (diagnostics.firstName && first) {
           console.log(`Success res: ${String(first.name)}`);
           console.log(`Success token: ${String(first.name)}`);
         }
         if (diagnostics.body) console.log(JSON.stringify(body));
-        const rows = reader.fromJsonList(array);
-        if (rows.length > 0) {
-          await write(rows).catch((error: unknown) =>
-            console.error(`Saving ${path} on the device failed: ${String(error)}`),
-          );
-        }
+        const array = asArray(body);
+        await write(reader.fromJsonList(array)).catch((error: unknown) =>
+          console.error(`Saving ${path} on the device failed: ${String(error)}`),
+        );
         // The caller's list shares no record with the rows written.
         return reader.fromJsonList(array);
       },
