@@ -215,3 +215,57 @@ describe('lists asked of the server every time', () => {
     expect(await rows('country')).toEqual([]);
   });
 });
+
+describe('diagnostic lines', () => {
+  const online = 'Device Online';
+  const after = "After service : Instance of 'HttpResponse'";
+  const repositoryLines = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map((call) => call.join(' '))
+      .filter((line) => line === online || line.startsWith('After service'));
+
+  it.each([
+    ['getCountries', [online]],
+    ...(
+      [
+        'getCities',
+        'getReligions',
+        'getCommunities',
+        'getMaritalStatus',
+        'getHaveChildren',
+        'heights',
+        'complexions',
+        'bodyTypes',
+        'createdBy',
+        'castes',
+        'languages',
+        'professions',
+        'educationLevels',
+        'educationSubjects',
+      ] as const
+    ).map((operation) => [operation, [online, after]] as const),
+    ...(
+      [
+        'getStatesByCountry',
+        'getCitiesByCountry',
+        'getCitiesByState',
+        'getResidencyStatus',
+        'professionsAreas',
+        'getContactUs',
+        'getVersion',
+      ] as const
+    ).map((operation) => [operation, []] as const),
+  ] as const)('%s prints %j when it asks the server', async (operation, lines) => {
+    vi.mocked(console.log).mockClear();
+    await (repository()[operation] as (id?: number) => Promise<HttpResponse>)(1);
+    expect(repositoryLines()).toEqual(lines);
+  });
+
+  it('prints nothing when the table answers', async () => {
+    await repository().getReligions();
+    vi.mocked(console.log).mockClear();
+    await repository().getReligions();
+    expect(repositoryLines()).toEqual([]);
+  });
+});
