@@ -1,49 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeServer, type FakeServer } from '../../../fake-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../fake-server/seed/lookup.seed';
-import { HttpClient } from '../../core/di/http_client';
 import { inject } from '../../core/di/injector_provider';
 import { settings } from '../../core/values/settings';
 import { platform, type MemoryPlatform } from '../../platform';
 import type { HttpResponse } from '../domain/http_response';
 import { LookupRepository } from './lookup.repository';
+import { useLookupServer } from './lookup_server.fixture';
 import { Contact } from './model/Contact';
 import { Religion } from './model/Religion';
 import { Version } from './model/Version';
 import { DbConfig } from './sources/local/dbconfig';
-import { LookupService } from './sources/remote/lookup.service';
 
-const apiKey = 'repository-test-key';
-let server: FakeServer;
+const fake = useLookupServer();
 let device: MemoryPlatform;
 
-beforeAll(async () => {
-  server = await startFakeServer({ apiKey });
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  settings.apiBaseUrl = server.apiUrl;
-  settings.apiKey = apiKey;
-  server.control.reset();
   device = platform as MemoryPlatform;
-  // The slice of the app's registrations that reference data needs.
-  inject.locator.reset();
-  inject.locator.registerSingleton(HttpClient, new HttpClient());
-  inject.locator.registerFactory(LookupService, () => new LookupService());
-  inject.locator.registerFactory(LookupRepository, () => new LookupRepository());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const repository = () => inject(LookupRepository);
-const requests = (path: string) => server.control.log.filter((entry) => entry.path === path);
+const requests = (path: string) => fake.server.control.log.filter((entry) => entry.path === path);
 const rows = async (table: string) =>
   (await DbConfig.getInstance()).rawQuery(`SELECT * FROM ${table}`);
 const names = (result: HttpResponse) =>
   (result.response as Array<{ name: string }>).map((e) => e.name);
 const force = (path: string, status: number, body?: unknown, times = 1) =>
-  server.control.forced.set(path, { status, body, times });
+  fake.server.control.forced.set(path, { status, body, times });
 
 describe.each([
   ['getCountries', 'lookup/countries', 'country', seed.countries],
@@ -72,7 +54,7 @@ describe.each([
     expect(second.message).toBeUndefined();
     expect(names(second)).toEqual(served.map((e) => e.name));
     expect(requests(path)).toHaveLength(1);
-    expect(server.control.log).toHaveLength(1);
+    expect(fake.server.control.log).toHaveLength(1);
   });
 });
 
@@ -88,7 +70,7 @@ describe('a list served from its table', () => {
     expect(names(result)).toEqual(seed.religions.map((r) => r.name));
     expect(result.response).toSatisfy((list: unknown[]) => list[0] instanceof Religion);
     expect(status).not.toHaveBeenCalled();
-    expect(server.control.log).toHaveLength(1);
+    expect(fake.server.control.log).toHaveLength(1);
   });
 
   it('answers "Device offline" with nothing else while the table is empty and the device offline', async () => {
@@ -97,7 +79,7 @@ describe('a list served from its table', () => {
     expect({ ...result }).toEqual({ message: 'Device offline' });
     expect(result.statusCode).toBeUndefined();
     expect(result.response).toBeUndefined();
-    expect(server.control.log).toEqual([]);
+    expect(fake.server.control.log).toEqual([]);
   });
 
   it('is fetched and written once when first calls overlap', async () => {
@@ -205,7 +187,7 @@ describe('lists asked of the server every time', () => {
     expect(results.map((r) => ({ ...r }))).toEqual(
       results.map(() => ({ message: 'Device offline' })),
     );
-    expect(server.control.log).toEqual([]);
+    expect(fake.server.control.log).toEqual([]);
   });
 
   it('complete with status 500 and the fixed text when the server cannot be reached', async () => {
@@ -257,7 +239,6 @@ describe('diagnostic lines', () => {
       ] as const
     ).map((operation) => [operation, []] as const),
   ] as const)('%s prints %j when it asks the server', async (operation, lines) => {
-    vi.mocked(console.log).mockClear();
     await (repository()[operation] as (id?: number) => Promise<HttpResponse>)(1);
     expect(repositoryLines()).toEqual(lines);
   });

@@ -1,49 +1,20 @@
-import {
-  afterAll,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { startFakeServer, type FakeServer } from '../../../../../fake-server/server';
+import { describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../../../fake-server/seed/lookup.seed';
-import { HttpClient } from '../../../../core/di/http_client';
-import { inject } from '../../../../core/di/injector_provider';
-import { settings } from '../../../../core/values/settings';
 import { platform, type MemoryPlatform } from '../../../../platform';
 import type { HttpResponse } from '../../../domain/http_response';
+import { useLookupServer } from '../../lookup_server.fixture';
 import { DbConfig } from '../local/dbconfig';
 import { LookupService } from './lookup.service';
 
-const apiKey = 'lookup-service-test-key';
-let server: FakeServer;
-let log: MockInstance<typeof console.log>;
-
-beforeAll(async () => {
-  server = await startFakeServer({ apiKey });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  settings.apiBaseUrl = server.apiUrl;
-  settings.apiKey = apiKey;
-  server.control.reset();
-  inject.locator.reset();
-  inject.locator.registerSingleton(HttpClient, new HttpClient());
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  log.mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const fake = useLookupServer();
 
 type Operation = Exclude<keyof LookupService, 'httpClient'>;
 
 /** The service's own diagnostic lines, without the HTTP client's request log. */
 const serviceLines = () =>
-  log.mock.calls
-    .map((call) => call.join(' '))
+  vi
+    .mocked(console.log)
+    .mock.calls.map((call) => call.join(' '))
     .filter((line) => !/^(-->|<--|profileId :|MyProfileId )/.test(line));
 const rowCount = async (table: string) =>
   (await (await DbConfig.getInstance()).rawQuery(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
@@ -227,7 +198,7 @@ describe.each(operations)(
       const result = await call(operation, argument);
 
       expect(result).toMatchObject({ statusCode: 200, message: 'OK' });
-      expect(server.control.log.map((entry) => entry.path)).toEqual([path]);
+      expect(fake.server.control.log.map((entry) => entry.path)).toEqual([path]);
       expect(serviceLines()).toEqual(onSuccess);
       if (table) {
         expect(await rowCount(table)).toBe((result.response as unknown[]).length);
@@ -235,7 +206,7 @@ describe.each(operations)(
     });
 
     it(`completes with status 500 and "${failure}" when the server fails, writing nothing`, async () => {
-      server.control.forced.set(path, { status: 500, body: { errors: ['down'] }, times: 1 });
+      fake.server.control.forced.set(path, { status: 500, body: { errors: ['down'] }, times: 1 });
 
       const result = await call(operation, argument);
 
@@ -254,7 +225,7 @@ describe('LookupService', () => {
       { id: 3, name: 'Third' },
       { id: 5, name: 'Fifth' },
     ];
-    server.control.forced.set('lookup/countries', { status: 200, body: sent, times: 1 });
+    fake.server.control.forced.set('lookup/countries', { status: 200, body: sent, times: 1 });
 
     const result = await new LookupService().getCountries();
     const rows = await (await DbConfig.getInstance()).query('country', ['id', 'name', 'code']);
@@ -293,7 +264,7 @@ describe('LookupService', () => {
   ] as const)(
     '%s takes an empty list as a success: no row and no first-element line',
     async (operation, argument, path, table, lines) => {
-      server.control.forced.set(path, { status: 200, body: [], times: 1 });
+      fake.server.control.forced.set(path, { status: 200, body: [], times: 1 });
 
       const result = await call(operation, argument);
 
@@ -304,7 +275,11 @@ describe('LookupService', () => {
   );
 
   it('prints the body of an answer that is not a list before it fails on it', async () => {
-    server.control.forced.set('lookup/castes', { status: 200, body: { castes: [] }, times: 1 });
+    fake.server.control.forced.set('lookup/castes', {
+      status: 200,
+      body: { castes: [] },
+      times: 1,
+    });
 
     const result = await new LookupService().getCastes();
 
