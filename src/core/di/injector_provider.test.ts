@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthRepository } from '../../app/data/auth.repository';
 import { LookupRepository } from '../../app/data/lookup.repository';
 import { AuthService } from '../../app/data/sources/remote/auth.service';
@@ -96,6 +96,32 @@ describe('setupInjection', () => {
   it('no two view models share a repository', () => {
     const held = viewModels.flatMap(([type]) => Object.values(inject(type) as object));
     expect(new Set(held).size).toBe(held.length);
+  });
+
+  it('registers the client, then the six factories, then the thirteen view models, in order', async () => {
+    inject.locator.reset();
+    onTestFinished(() => vi.restoreAllMocks());
+    const made: Array<[string, string]> = [];
+    for (const kind of ['registerSingleton', 'registerFactory', 'registerLazySingleton'] as const) {
+      vi.spyOn(inject.locator, kind).mockImplementation((type: Type<unknown>) => {
+        made.push([kind, type.name]);
+      });
+    }
+
+    await setupInjection();
+
+    expect(made).toEqual([
+      ['registerSingleton', 'HttpClient'],
+      ...[
+        AuthService,
+        LookupService,
+        UserService,
+        AuthRepository,
+        LookupRepository,
+        UserRepository,
+      ].map((type) => ['registerFactory', type.name]),
+      ...viewModels.map(([type]) => ['registerLazySingleton', type.name]),
+    ]);
   });
 
   it('refuses a second run and keeps the first registrations', async () => {
