@@ -100,7 +100,9 @@ describe('setupInjection', () => {
 
   it('registers the client, then the six factories, then the thirteen view models, in order', async () => {
     inject.locator.reset();
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const made: Array<[string, string]> = [];
     for (const kind of ['registerSingleton', 'registerFactory', 'registerLazySingleton'] as const) {
       vi.spyOn(inject.locator, kind).mockImplementation((type: Type<unknown>) => {
