@@ -11,7 +11,7 @@ export interface LoggedRequest {
 
 interface ForcedAnswer {
   status: number;
-  body: unknown;
+  body?: unknown;
   times: number;
 }
 

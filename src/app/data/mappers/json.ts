@@ -184,9 +184,17 @@ export function readFields<M extends Members>(fields: M, json: unknown, label: s
   return values as Values<M>;
 }
 
+const listSchemas = new WeakMap<Reader<unknown>, z.ZodType<unknown[]>>();
+
 /** Reads a JSON list of records, all or nothing. */
 export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] {
-  const result = requiredListSchema(read).safeParse(json);
+  // Built once per reader: lists are read on every lookup, from the server and from the tables.
+  let schema = listSchemas.get(read);
+  if (!schema) {
+    schema = requiredListSchema(read);
+    listSchemas.set(read, schema);
+  }
+  const result = schema.safeParse(json);
   if (!result.success) fail(`a list of ${label}`, result.error);
   return result.data as T[];
 }
