@@ -75,6 +75,26 @@ test.describe('the control kit', () => {
     await still(page, 'controls-snackbar-error');
   });
 
+  test("the kit keeps its own look over Ionic's in the built page", async ({ page }) => {
+    // Ionic's styles load in another order here than in the browser tests; ours must still win.
+    const email = page.locator('ion-input').first();
+    await expect(email).toHaveCSS('font-size', '14px');
+    await expect(email.locator('input')).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
+    await expect(email.locator('.input-outline-start')).toHaveCSS(
+      'border-top-color',
+      'rgb(224, 224, 224)',
+    );
+    await expect(page.locator('ion-header.widget-app-bar')).not.toHaveCSS('box-shadow', 'none');
+
+    await page.getByRole('button', { name: 'Any', exact: true }).first().click();
+    const search = sheetShown(page).getByRole('button', { name: 'Search' });
+    await search.click();
+    await expect(sheetShown(page).locator('ion-input .input-wrapper')).toHaveCSS(
+      'padding-left',
+      '10px',
+    );
+  });
+
   test('form fields: every field validated at once, then filled in', async ({ page }) => {
     const form = section(page, 'form');
     await shoot(form, 'controls-form');
@@ -168,6 +188,10 @@ for (const mode of ['md', 'ios'] as const) {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
     await expect(page.locator(`ion-alert.update-dialog.${mode}`)).toHaveCount(1);
+    // Exactly these texts, in this order: no capitals added by the Material look.
+    await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Update'], {
+      useInnerText: true,
+    });
     await still(page, `controls-update-dialog-${mode}`);
 
     // "Update" leaves the dialog open; the harness's "Cancel" handler closes it.

@@ -179,8 +179,10 @@ describe('WidgetEditText', () => {
     );
     await expect.element(input('City')).toBeDisabled();
     await expect.element(input('City')).toHaveValue('Lahore');
-    const field = document.querySelector('ion-input')!;
-    expect(getComputedStyle(field).getPropertyValue('--border-color').trim()).toBe('#e0e0e0');
+    // The frame as drawn, not only the variable that should colour it.
+    const outline = document.querySelector('ion-input .input-outline-start')!;
+    expect(getComputedStyle(outline).borderTopColor).toBe('rgb(224, 224, 224)');
+    expect(getComputedStyle(document.querySelector('ion-input')!).opacity).toBe('1');
   });
 
   it('shows a text the owner sets on its controller', async () => {

@@ -22,7 +22,7 @@ export function WidgetAppBar({
   const navigator = useNavigator();
   const showBack = automaticallyImplyLeading && navigator.canPop();
   return (
-    <IonHeader className="widget-app-bar ion-no-border" mode="md">
+    <IonHeader className="widget-app-bar" mode="md">
       <IonToolbar className="widget-app-bar-toolbar">
         {showBack && (
           <IonButtons slot="start">
