@@ -22,6 +22,17 @@ describe('strings', () => {
     ['fieldRequired', 'Field Required'],
     ['any', 'Select'],
     ['ok', 'Ok'],
+    ['cancel', 'Cancel'],
+    ['submit', 'Submit'],
+    // Screens compare the user's choice, or a name from the server, with these.
+    ['male', 'Male'],
+    ['female', 'Female'],
+    ['yes', 'Yes'],
+    ['no', 'No'],
+    ['neverMarried', 'Never Married'],
+    ['muslim', 'Muslim'],
+    ['pakistan', 'Pakistan'],
+    ['notWorking', 'Not Working'],
   ] as const)('%s reads %j', (name, text) => {
     expect(strings[name]).toBe(text);
   });

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { strings } from '../../../core/values/strings';
 import { Form, FormKey } from './Form';
+import { Curves, ScrollController } from './ScrollController';
 import { WidgetEditText } from './WidgetEditText';
 import { Step, StepState, Stepper, StepperType, type StepperProps } from './WidgetStepper';
 
@@ -131,6 +132,19 @@ describe('Stepper', () => {
     await mark(2).click();
     await expect.element(page.getByText('Page 1')).toBeVisible();
     expect(onStepContinue).not.toHaveBeenCalled();
+  });
+
+  it("scrolls its page through the owner's controller, as the wizard does after Next", async () => {
+    const controller = new ScrollController();
+    const tall = [new Step({ title: '', content: <div style={{ height: 2000 }}>Long page</div> })];
+    await renderStepper({ steps: tall, scrollController: controller });
+    expect(controller.hasClients).toBe(true);
+    controller.jumpTo(500);
+    expect(controller.offset).toBe(500);
+
+    await controller.animateTo(0, 100, Curves.bounceIn);
+    expect(controller.offset).toBe(0);
+    expect([Curves.bounceIn(0), Curves.bounceIn(1)]).toEqual([0, 1]);
   });
 
   it('shows only numbered circles and lines when the titles are empty', async () => {
