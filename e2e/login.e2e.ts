@@ -10,9 +10,10 @@ import {
   snackBar,
   topPage,
   typeCode,
+  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 async function signIn(page: Page, email: string, password = kPassword) {
   await field(page, 'Email').fill(email);
@@ -45,7 +46,7 @@ test.describe('sign-in follows the account confirmations', () => {
       await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
       const shown = destination === 'email' ? email : destination;
       await expect(topPage(page).getByText(`Enter the code sent to ${shown}`)).toBeVisible();
-      await screenshot(page, `login-to-${destination === 'email' ? 'email' : 'phone'}`);
+      await shot(page, `login-to-${destination === 'email' ? 'email' : 'phone'}`);
 
       // The sign-in screen stays below, with what was typed.
       await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -69,7 +70,7 @@ test.describe('sign-in follows the account confirmations', () => {
     await signIn(page, email);
     await expect(snackBar(page)).toHaveText('Successfully LoggedIn');
     await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
-    await screenshot(page, 'login-success');
+    await shot(page, 'login-success');
     await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
 
@@ -106,7 +107,7 @@ test.describe('a sign-in that fails says "User Not Found"', () => {
     await signIn(page, email, 'not-the-password');
     await expect(snackBar(page)).toHaveText('User Not Found');
     await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-    await screenshot(page, 'login-user-not-found');
+    await shot(page, 'login-user-not-found');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
@@ -127,7 +128,7 @@ test('sign-in validates before any request', async ({ page, fake }) => {
   const login = topPage(page).getByRole('button', { name: 'LOGIN' });
   await login.click();
   await expect(topPage(page).getByText('Field Required')).toHaveCount(2);
-  await screenshot(page, 'login-invalid');
+  await shot(page, 'login-invalid');
 
   await field(page, 'Email').fill('abc');
   await field(page, 'Password').fill('secret');
@@ -163,7 +164,7 @@ test.describe('the update prompt', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Update', { exact: true }).first()).toBeVisible();
     await expect(dialog.getByText('Please update your app to get new features')).toBeVisible();
-    await screenshot(page, 'login-update-prompt');
+    await shot(page, 'login-update-prompt');
 
     // "Update" opens the store's listing of the app and leaves the prompt up.
     const listing = page.waitForEvent('popup');
@@ -207,11 +208,40 @@ test('while a sign-in runs, the progress overlay covers the screen and takes the
 
   const overlay = topPage(page).getByTestId('progress-hud');
   await expect(overlay).toBeVisible();
-  await screenshot(page, 'login-busy');
+  await shot(page, 'login-busy');
   // A second tap reaches nothing under the veil.
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click({ force: true });
   release();
   await expect(snackBar(page)).toHaveText('User Not Found');
   await expect(overlay).toBeHidden();
   expect((await fake.log()).filter((entry) => entry.path === 'identity/login')).toHaveLength(1);
+});
+
+test('the links of the sign-in screen', async ({ page, context }) => {
+  await context.route('https://velora.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Velora</title>' }),
+  );
+  await openLogin(page);
+  const top = topPage(page);
+
+  const site = page.waitForEvent('popup');
+  await top.getByRole('link', { name: 'More information' }).click();
+  const opened = await site;
+  expect(opened.url()).toBe('https://velora.example/');
+  await opened.close();
+
+  await top.getByText('Forgot Your Password').click();
+  await expect(page.locator('.nav-page[data-route="ForgotPassword"]')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+
+  await topPage(page).getByRole('link', { name: 'Contact Us' }).click();
+  await expect(page.locator('.nav-page[data-route="ContactUsScreenId"]')).toBeVisible();
+});
+
+test('"Register here" returns to the registration screen below', async ({ page }) => {
+  await openLogin(page);
+  await topPage(page).getByText('Register here').click();
+  await expect(topPage(page).getByRole('heading', { name: 'Register' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
 });
