@@ -10,13 +10,14 @@ import {
   snackBar,
   topPage,
   typeCode,
+  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test, type FakeServer } from './fixtures';
+import { expect, test, type FakeServer } from './fixtures';
 
 const errorLine = '*Please fill up all the cells properly';
 
-/** Signs in an account with nothing confirmed, which leads to the phone code. */
+/** Signs in an account with nothing confirmed, which leads to the phone code; answers its code. */
 async function openPhoneVerification(
   page: Page,
   request: import('@playwright/test').APIRequestContext,
@@ -30,7 +31,8 @@ async function openPhoneVerification(
   await field(page, 'Password').fill(kPassword);
   await top.getByRole('button', { name: 'LOGIN' }).click();
   await expect(top.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
-  return email;
+  const { phoneCode } = await codesOf(fake, email);
+  return { email, phoneCode };
 }
 
 const verify = (page: Page) => topPage(page).getByRole('button', { name: 'VERIFY' }).click();
@@ -42,14 +44,13 @@ test('an incomplete code shakes the field and sends nothing; the error line stay
   request,
   fake,
 }) => {
-  const email = await openPhoneVerification(page, request, fake);
+  const { phoneCode } = await openPhoneVerification(page, request, fake);
   await fake.clearLog();
-  const { phoneCode } = await codesOf(fake, email);
 
   await typeCode(page, phoneCode.slice(0, 3));
   await verify(page);
   await expect(topPage(page).getByText(errorLine)).toBeVisible();
-  await screenshot(page, 'verify-incomplete');
+  await shot(page, 'verify-incomplete');
   expect(await checks(fake)).toEqual([]);
 
   // Typing the fourth digit leaves the line; the next full code removes it.
@@ -66,8 +67,7 @@ test('a wrong code says "Incorrect Code " and keeps the screen', async ({
   request,
   fake,
 }) => {
-  const email = await openPhoneVerification(page, request, fake);
-  const { phoneCode } = await codesOf(fake, email);
+  const { phoneCode } = await openPhoneVerification(page, request, fake);
   const wrong = phoneCode === '0000' ? '1111' : '0000';
 
   await typeCode(page, wrong);
@@ -75,7 +75,7 @@ test('a wrong code says "Incorrect Code " and keeps the screen', async ({
   await expect(snackBar(page)).toHaveText('Incorrect Code');
   expect(await snackBar(page).textContent()).toBe('Incorrect Code ');
   await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-  await screenshot(page, 'verify-wrong-code');
+  await shot(page, 'verify-wrong-code');
   await expect(
     topPage(page).getByRole('heading', { name: 'Phone Number Verification' }),
   ).toBeVisible();
@@ -86,7 +86,7 @@ test('"RESEND" sends a new code that then verifies; a failed resend asks to try 
   request,
   fake,
 }) => {
-  const email = await openPhoneVerification(page, request, fake);
+  const { email } = await openPhoneVerification(page, request, fake);
   const resend = topPage(page).getByRole('link', { name: 'RESEND' });
 
   await resend.click();
@@ -115,8 +115,7 @@ test('offline, a full code says "Incorrect Code " without a request', async ({
   request,
   fake,
 }) => {
-  const email = await openPhoneVerification(page, request, fake);
-  const { phoneCode } = await codesOf(fake, email);
+  const { phoneCode } = await openPhoneVerification(page, request, fake);
   await fake.clearLog();
   await context.setOffline(true);
   await typeCode(page, phoneCode);
@@ -124,4 +123,24 @@ test('offline, a full code says "Incorrect Code " without a request', async ({
   await expect(snackBar(page)).toHaveText('Incorrect Code');
   await context.setOffline(false);
   expect(await checks(fake)).toEqual([]);
+});
+
+test('a second "VERIFY" while a verified code leads on opens the e-mail code only once', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { phoneCode } = await openPhoneVerification(page, request, fake);
+  await fake.clearLog();
+  await typeCode(page, phoneCode);
+  await verify(page);
+  await expect(snackBar(page)).toHaveText('Verified Successfully');
+  // The overlay has gone; the second tap lands during the wait before the next screen.
+  await verify(page);
+  await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(
+    page.getByRole('heading', { name: 'Email Verification', includeHidden: true }),
+  ).toHaveCount(1);
+  expect(await checks(fake)).toHaveLength(1);
 });

@@ -9,7 +9,11 @@ import { ViewState } from '../components/ViewState';
 import { HomeScreen } from '../modules/authenticated/home/home_screen';
 import { EmailVerification } from '../modules/authenticated/verification/email_verification_screen';
 import { VerificationViewModel } from '../modules/authenticated/verification/verification_viewmodel';
-import { useBusy, useIsMounted } from '../modules/unauthenticated/login/account_form';
+import {
+  useBusy,
+  useIsMounted,
+  useSingleFlight,
+} from '../modules/unauthenticated/login/account_form';
 import {
   delay,
   hasProfiles,
@@ -132,6 +136,7 @@ export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificat
   const scaffoldKey = useScaffoldKey();
   const formKey = useFormKey();
   const isMounted = useIsMounted();
+  const runAlone = useSingleFlight();
   const [currentText, setCurrentText] = useState('');
   const [hasError, setHasError] = useState(false);
   const [errorAnimation] = useState(() => new ErrorAnimationChannel());
@@ -216,16 +221,16 @@ export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificat
                   className="pin-code-resend-link"
                   role="link"
                   tabIndex={0}
-                  onClick={() => void resend()}
+                  onClick={() => runAlone(resend)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') void resend();
+                    if (event.key === 'Enter' || event.key === ' ') runAlone(resend);
                   }}
                 >
                   {' RESEND'}
                 </span>
               </p>
               <div className="pin-code-verify">
-                <WidgetMaterialButton text="VERIFY" onPressed={() => void verify()} />
+                <WidgetMaterialButton text="VERIFY" onPressed={() => runAlone(verify)} />
               </div>
             </div>
           </IonContent>

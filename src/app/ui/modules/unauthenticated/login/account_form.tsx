@@ -32,6 +32,30 @@ export function useIsMounted(): () => boolean {
   return () => mounted.current;
 }
 
+/**
+ * Runs one action of a screen at a time. A tap while one runs is ignored: the progress overlay
+ * covers only the request, and a second tap during the wait after a success would lead on twice.
+ */
+export function useSingleFlight(): (action: () => Promise<void>) => void {
+  const running = useRef(false);
+  return (action) => {
+    if (running.current) return;
+    running.current = true;
+    void action()
+      .catch((error: unknown) => console.log('Action failed: ' + String(error)))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+}
+
+/** Opens a web page in the platform's link launcher; a launcher that cannot is only logged. */
+export function openLink(url: string): void {
+  platform.launcher
+    .launch(url)
+    .catch((error: unknown) => console.log('Link not opened: ' + String(error)));
+}
+
 /** A password field's hidden state and the eye icon that flips it. */
 export function usePasswordVisibility() {
   const [isObscured, setObscured] = useState(true);
@@ -80,7 +104,7 @@ export function AccountFooter({ lastText }: { lastText: string }) {
         firstStyle={footerLinkStyle}
         lastStyle={footerLinkStyle}
         onFirstTap={() => navigator.pushNamed('ContactUsScreenId')}
-        onLastTap={() => void platform.launcher.launch(settings.websiteUrl)}
+        onLastTap={() => openLink(settings.websiteUrl)}
       />
     </div>
   );

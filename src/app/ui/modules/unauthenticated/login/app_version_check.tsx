@@ -9,6 +9,7 @@ import {
   useDialogContext,
   type DialogContext,
 } from '../../../widgets/ShowAlertDialog';
+import { openLink } from './account_form';
 
 /** The store's listing of the installed package: its app-details address with "id" set. */
 export function storeListingUrl(packageName: string): string {
@@ -35,7 +36,7 @@ export function checkVersion(
     () => void dialog.dismiss(),
     'Update',
     // The prompt stays up: the person comes back to it from the store.
-    () => void platform.launcher.launch(storeListingUrl(packageName)),
+    () => openLink(storeListingUrl(packageName)),
     'Update',
   );
 }

@@ -25,6 +25,7 @@ import {
   linkStyle,
   useIsMounted,
   usePasswordVisibility,
+  useSingleFlight,
 } from './account_form';
 import {
   delay,
@@ -48,6 +49,7 @@ export function LoginScreen() {
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
   const isMounted = useIsMounted();
+  const runAlone = useSingleFlight();
 
   useAppVersionCheck(() => viewModel.getVersion(), { inAppUpdate: true });
 
@@ -125,7 +127,7 @@ export function LoginScreen() {
               Forgot Your Password
             </button>
           </div>
-          <WidgetMaterialButton text="LOGIN" onPressed={() => void signIn()} />
+          <WidgetMaterialButton text="LOGIN" onPressed={() => runAlone(signIn)} />
         </AccountCard>
         <AccountFooter lastText=" More information" />
       </AccountBody>
