@@ -8,13 +8,25 @@ import {
   snackBar,
   topPage,
   typeCode,
+  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 async function openRegistration(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Waits for the country list: the drop-down reads "Pakistan" (its hint) from the start, so its
+ * menu is what shows the list has come. The menu closes again without a choice.
+ */
+async function waitForCountries(page: Page) {
+  await page.getByRole('combobox').click();
+  await expect(page.getByRole('option', { name: 'Pakistan' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
 }
 
 async function fillRegistration(page: Page, email: string) {
@@ -30,10 +42,11 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
 }) => {
   const email = uniqueEmail('newcomer');
   await openRegistration(page);
-  // The default dialling country is offered once the list has loaded.
+  // The default dialling country is taken without a choice once the list has loaded.
+  await waitForCountries(page);
   await expect(page.getByRole('combobox')).toHaveText('Pakistan');
   await fillRegistration(page, email);
-  await screenshot(page, 'register-filled');
+  await shot(page, 'register-filled');
 
   // Held for a moment, to see the progress overlay cover the screen.
   let release: () => void = () => {};
@@ -44,7 +57,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   });
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(topPage(page).getByTestId('progress-hud').first()).toBeVisible();
-  await screenshot(page, 'register-busy');
+  await shot(page, 'register-busy');
   release();
   await expect(snackBar(page)).toHaveText('Successfully Registered');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
@@ -53,7 +66,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
   await expect(page.getByText('Enter the code sent to 3001234567')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await screenshot(page, 'verify-phone');
+  await shot(page, 'verify-phone');
 
   const codes = await codesOf(fake, email);
   await typeCode(page, codes.phoneCode);
@@ -63,7 +76,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   // The stored account still says the e-mail is unconfirmed: its code comes next.
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
   await expect(page.getByText(`Enter the code sent to ${email}`)).toBeVisible();
-  await screenshot(page, 'verify-email');
+  await shot(page, 'verify-email');
 
   await typeCode(page, codes.emailCode);
   await page.getByRole('button', { name: 'VERIFY' }).click();
@@ -71,7 +84,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   // Home takes the place of the code screens and, with no profile yet, opens the wizard.
   await expect(page.locator('.nav-page[data-route="CreateProfile"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toHaveCount(0);
-  await screenshot(page, 'register-home');
+  await shot(page, 'register-home');
 
   const checks = (await fake.log()).filter((entry) => entry.path.startsWith('user/verification'));
   expect(checks.map((entry) => entry.path)).toEqual([
@@ -82,6 +95,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
 
 test('nothing is sent while a field is invalid', async ({ page, fake }) => {
   await openRegistration(page);
+  await waitForCountries(page);
   await fake.clearLog();
   const register = page.getByRole('button', { name: 'REGISTER' });
 
@@ -90,7 +104,7 @@ test('nothing is sent while a field is invalid', async ({ page, fake }) => {
     await register.click();
     await expect(page.getByText('Field Required')).toHaveCount(4, { timeout: 1000 });
   }).toPass();
-  await screenshot(page, 'register-invalid');
+  await shot(page, 'register-invalid');
 
   await field(page, 'Name').fill('Zara Ahmed');
   await field(page, 'Email').fill('abc');
@@ -117,7 +131,7 @@ test('offline, registration says "Device offline" and keeps what was typed', asy
 }) => {
   const email = uniqueEmail('offline');
   await openRegistration(page);
-  await expect(page.getByRole('combobox')).toHaveText('Pakistan');
+  await waitForCountries(page);
   await fillRegistration(page, email);
   await fake.clearLog();
   await context.setOffline(true);
@@ -125,7 +139,7 @@ test('offline, registration says "Device offline" and keeps what was typed', asy
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(snackBar(page)).toHaveText('Device offline');
   await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-  await screenshot(page, 'register-offline');
+  await shot(page, 'register-offline');
   await expect(field(page, 'Email')).toHaveValue(email);
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
 
@@ -138,6 +152,7 @@ test('a registration the server refuses shows its reasons and keeps the inputs',
 }) => {
   const email = uniqueEmail('taken');
   await openRegistration(page);
+  await waitForCountries(page);
   await fillRegistration(page, email);
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
@@ -145,6 +160,7 @@ test('a registration the server refuses shows its reasons and keeps the inputs',
   // Same address again, from a fresh start of the app.
   await page.evaluate(() => localStorage.clear());
   await openRegistration(page);
+  await waitForCountries(page);
   await fillRegistration(page, email);
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(snackBar(page)).toHaveText(`[Email '${email}' is already taken.]`);
@@ -152,17 +168,44 @@ test('a registration the server refuses shows its reasons and keeps the inputs',
   await expect(field(page, 'Name')).toHaveValue('Zara Ahmed');
 });
 
-test('without a country list the screen still works and asks for a country', async ({
+test('without a country list the screen goes on, asks for a country and asks for the list again', async ({
   page,
   fake,
 }) => {
-  // The list cannot be had: the drop-down stays empty and no error escapes (the fixture checks).
+  // The list cannot be had at first: the drop-down stays empty and no error escapes (the
+  // fixture checks).
   await fake.force('lookup/countries', 500);
   await openRegistration(page);
   await fillRegistration(page, uniqueEmail('nocountry'));
   await fake.clearLog();
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(page.getByText('Field Required')).toHaveCount(1);
-  await screenshot(page, 'register-no-countries');
+  await shot(page, 'register-no-countries');
   expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
+
+  // That tap asked for the list again; now it has come, the default country is taken.
+  await expect
+    .poll(async () => (await fake.log()).some((entry) => entry.path === 'lookup/countries'))
+    .toBe(true);
+  await waitForCountries(page);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+});
+
+test('the links of the registration screen', async ({ page, context }) => {
+  await context.route('https://velora.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Velora</title>' }),
+  );
+  await openRegistration(page);
+
+  // " More Information" opens the operator's web site.
+  const site = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'More Information' }).click();
+  const opened = await site;
+  expect(opened.url()).toBe('https://velora.example/');
+  await opened.close();
+
+  // "Contact Us" opens the contact screen over registration.
+  await page.getByRole('link', { name: 'Contact Us' }).click();
+  await expect(page.locator('.nav-page[data-route="ContactUsScreenId"]')).toBeVisible();
 });

@@ -31,6 +31,7 @@ import {
   linkStyle,
   useIsMounted,
   usePasswordVisibility,
+  useSingleFlight,
 } from '../login/account_form';
 import {
   defaultCountry,
@@ -60,29 +61,36 @@ export function RegisterScreen() {
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
   const isMounted = useIsMounted();
+  const runAlone = useSingleFlight();
   const [countries, setCountries] = useState<Country[]>([]);
   const [selectedCountry, setSelectedCountry] = useState<Country>();
 
+  // A list that cannot be had leaves the drop-down empty; no message.
+  const getCountriesList = async () => {
+    try {
+      const list = (await viewModel.getCountries()) ?? [];
+      if (!isMounted()) return;
+      setCountries(list);
+      setSelectedCountry(defaultCountry(list));
+    } catch (error) {
+      console.log('Countries not loaded: ' + String(error));
+    }
+  };
+
   useEffect(() => {
-    let mounted = true;
-    // A list that cannot be had leaves the drop-down empty; no message.
-    const getCountriesList = async () => {
-      try {
-        const list = (await viewModel.getCountries()) ?? [];
-        if (!mounted) return;
-        setCountries(list);
-        setSelectedCountry(defaultCountry(list));
-      } catch (error) {
-        console.log('Countries not loaded: ' + String(error));
-      }
-    };
     void getCountriesList();
-    return () => {
-      mounted = false;
-    };
-  }, [viewModel]);
+    // Once, when the screen is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A list that did not load at set-up (offline, a server failure) is asked for again when the
+  // person reaches for it, or the screen could never register.
+  const reloadEmptyCountries = () => {
+    if (countries.length === 0) void getCountriesList();
+  };
 
   const register = async () => {
+    reloadEmptyCountries();
     if (!(await formKey.validate())) return;
     appProviders.setState(ViewState.Busy);
     const request = new RegisterRequest();
@@ -153,6 +161,7 @@ export function RegisterScreen() {
               hint="Pakistan"
               listItem={getItemsCountriesList(countries, setSelectedCountry)}
               onChanged={() => {}}
+              onTap={reloadEmptyCountries}
               // A registration needs a dialling country: the list did not load, or it has no
               // default and none was chosen.
               validator={() => (selectedCountry ? null : strings.fieldRequired)}
@@ -175,7 +184,7 @@ export function RegisterScreen() {
               validator={validateRequired}
             />
           </Form>
-          <WidgetMaterialButton text="REGISTER" onPressed={() => void register()} />
+          <WidgetMaterialButton text="REGISTER" onPressed={() => runAlone(register)} />
         </AccountCard>
         <AccountFooter lastText=" More Information" />
       </AccountBody>
