@@ -1,35 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeServer, type FakeServer } from '../../../../../../fake-server/server';
-import { setupInjection, inject } from '../../../../../core/di/injector_provider';
-import { settings } from '../../../../../core/values/settings';
+import { describe, expect, it } from 'vitest';
+import { inject } from '../../../../../core/di/injector_provider';
 import { platform, type MemoryPlatform } from '../../../../../platform';
 import { Version } from '../../../../data/model/Version';
 import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
 import { User } from '../../../../domain/user';
 import { LoginViewModel } from './login_viewmodel';
+import { useViewModelServer } from './view_model_server.fixture';
 
-const apiKey = 'login-view-model-key';
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({ apiKey });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  settings.apiBaseUrl = server.apiUrl;
-  settings.apiKey = apiKey;
-  server.control.reset();
-  inject.locator.reset();
-  await setupInjection();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const fake = useViewModelServer('login-view-model-key');
 
 const viewModel = () => inject(LoginViewModel);
 
 describe('getVersion', () => {
   it('gives the version the server announces', async () => {
-    await server.app.inject({
+    await fake.server.app.inject({
       method: 'POST',
       url: '/__control/app-version',
       payload: { version: '2.3.4' },
@@ -42,14 +26,14 @@ describe('getVersion', () => {
   it('gives nothing offline, without a request', async () => {
     (platform as MemoryPlatform).connectivity.setOnline(false);
     await expect(viewModel().getVersion()).resolves.toBeUndefined();
-    expect(server.control.log).toEqual([]);
+    expect(fake.server.control.log).toEqual([]);
   });
 
   it.each([
     ['a server error', 500, { errors: ['down'] }],
     ['an unreadable answer', 200, { id: 'one', version: 7 }],
   ])('ends with an error after %s', async (_case, status, body) => {
-    server.control.forced.set('lookup/app-version/', { status, body, times: 1 });
+    fake.server.control.forced.set('lookup/app-version/', { status, body, times: 1 });
     await expect(viewModel().getVersion()).rejects.toThrow('no app version');
   });
 });
@@ -82,7 +66,7 @@ describe('signIn', () => {
     ['no profile id for an account without profiles', [], null],
   ])('remembers %s as the profile in use', async (_case, profiles, expected) => {
     await StorageHelper.setInt(StorageKeys.profileId, 42);
-    server.control.forced.set('identity/login', {
+    fake.server.control.forced.set('identity/login', {
       status: 200,
       body: { response: account(profiles) },
       times: 1,
