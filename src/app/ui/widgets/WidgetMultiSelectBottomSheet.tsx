@@ -115,7 +115,8 @@ export function MultiSelectBottomSheet<V>({
         </IonItem>
       </IonHeader>
       <IonContent className="multi-select-content">
-        <IonList lines="none">
+        {/* No inset above the first row: the rows keep the spacing of the "Any" row. */}
+        <IonList lines="none" className="ion-no-padding">
           {shownItems.map((item, index) => {
             const ticked = selectedValues.includes(item.value);
             return (
