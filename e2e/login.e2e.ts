@@ -54,7 +54,7 @@ test.describe('sign-in follows the account confirmations', () => {
     });
   }
 
-  test('a fully confirmed account reaches home, and requests name its profile', async ({
+  test('a fully confirmed account reaches home, and remembers the profile the server marks current', async ({
     page,
     request,
     fake,

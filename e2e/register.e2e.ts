@@ -20,11 +20,14 @@ async function openRegistration(page: Page) {
 
 /**
  * Waits for the country list: the drop-down reads "Pakistan" (its hint) from the start, so its
- * menu is what shows the list has come. The menu closes again without a choice.
+ * menu is what shows the list has come; a tap before that opens none. The menu closes again
+ * without a choice.
  */
 async function waitForCountries(page: Page) {
-  await page.getByRole('combobox').click();
-  await expect(page.getByRole('option', { name: 'Pakistan' })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('combobox').click();
+    await expect(page.getByRole('option', { name: 'Pakistan' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toBeHidden();
 }
@@ -91,6 +94,61 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
     `user/verification/verifyphone/${codes.phoneCode}`,
     `user/verification/verifyemail/${codes.emailCode}`,
   ]);
+});
+
+test.describe('an account the server answers as already confirmed', () => {
+  /** A registration answer whose account carries these confirmations and profiles. */
+  const answer = (email: string, phone: boolean, mail: boolean, profiles: unknown[] = []) => ({
+    response: {
+      id: 'pre-confirmed',
+      name: 'Zara Ahmed',
+      email,
+      phoneNumber: '3001234567',
+      countryId: 1,
+      token: 'token-pre',
+      userKey: 'key-pre',
+      phoneNumberConfirmed: phone,
+      emailConfirmed: mail,
+      country: { id: 1, name: 'Pakistan' },
+      profileNames: profiles,
+    },
+  });
+
+  test('with only the phone confirmed, e-mail verification opens over registration', async ({
+    page,
+    fake,
+  }) => {
+    const email = uniqueEmail('phone-only');
+    await openRegistration(page);
+    await waitForCountries(page);
+    await fillRegistration(page, email);
+    await fake.force('identity/register', 200, answer(email, true, false));
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+    await expect(topPage(page).getByText(`Enter the code sent to ${email}`)).toBeVisible();
+
+    // Registration stays below, with what was typed.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(field(page, 'Email')).toHaveValue(email);
+  });
+
+  test('with both confirmed, home takes the place of registration', async ({ page, fake }) => {
+    const email = uniqueEmail('confirmed');
+    await openRegistration(page);
+    await waitForCountries(page);
+    await fillRegistration(page, email);
+    const profile = {
+      id: 4,
+      userId: 'pre-confirmed',
+      name: 'Zara',
+      gender: 'Female',
+      current: true,
+    };
+    await fake.force('identity/register', 200, answer(email, true, true, [profile]));
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
+    await expect(page.getByRole('heading', { name: 'Register' })).toHaveCount(0);
+  });
 });
 
 test('nothing is sent while a field is invalid', async ({ page, fake }) => {
