@@ -27,6 +27,7 @@ import { SnackbarWidget } from './SnackbarWidget';
 import { TransparentAppBar } from './TransparentAppBar';
 import { WidgetMaterialButton } from './WidgetMaterialButton';
 import { WidgetProgressHud } from './WidgetProgressHud';
+import { onEnterOrSpace } from './WidgetRichText';
 import './PinCodeVerificationScreen.css';
 
 export const kCodeLength = 4;
@@ -222,9 +223,7 @@ export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificat
                   role="link"
                   tabIndex={0}
                   onClick={() => runAlone(resend)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') runAlone(resend);
-                  }}
+                  onKeyDown={onEnterOrSpace(() => runAlone(resend))}
                 >
                   {' RESEND'}
                 </span>
