@@ -27,6 +27,17 @@ async function shoot(target: Locator, name: string): Promise<void> {
 }
 
 /**
+ * A part taller than the screen is cut off in one picture: save its top and its end as the screen
+ * shows them, scrolled to each in turn.
+ */
+async function shootTall(target: Locator, end: Locator, name: string): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await still(target.page(), name);
+  await end.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  await still(target.page(), `${name}-end`);
+}
+
+/**
  * A sheet holds its height by a paused animation, which a screenshot with animations disabled
  * would run to its end: shoot it as it stands once it is in view.
  */
@@ -97,10 +108,11 @@ test.describe('the control kit', () => {
 
   test('form fields: every field validated at once, then filled in', async ({ page }) => {
     const form = section(page, 'form');
-    await shoot(form, 'controls-form');
-    await page.getByRole('button', { name: 'Validate' }).click();
+    const validate = page.getByRole('button', { name: 'Validate' });
+    await shootTall(form, validate, 'controls-form');
+    await validate.click();
     await expect(form.getByText('Field Required', { exact: true })).toHaveCount(5);
-    await shoot(form, 'controls-form-invalid');
+    await shootTall(form, validate, 'controls-form-invalid');
 
     await page.getByRole('textbox', { name: 'Email' }).fill('ayesha@example');
     await page.getByRole('textbox', { name: 'Password' }).fill('secret');
@@ -143,10 +155,10 @@ test.describe('the control kit', () => {
     await expect(sheetShown(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Shia, Sunni' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Validate' }).click();
+    await validate.click();
     await expect(form.getByText('Invalid Email', { exact: true })).toBeVisible();
     await expect(form.getByText('Field Required', { exact: true })).toHaveCount(0);
-    await shoot(form, 'controls-form-filled');
+    await shootTall(form, validate, 'controls-form-filled');
   });
 
   test('progress overlay: the veil blocks its content until the work stops', async ({ page }) => {
