@@ -1,3 +1,4 @@
+import { CapacitorAppUpdate, MemoryAppUpdate, type AppUpdateSource } from './appUpdate';
 import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
 import {
   CapacitorCredentialStore,
@@ -26,6 +27,7 @@ export interface Platform {
   systemBars: SystemBars;
   packageInfo: PackageInfoSource;
   launcher: Launcher;
+  appUpdate: AppUpdateSource;
   /** The SQLite database files of the device. */
   sqlite: SqliteDatabases;
 }
@@ -41,6 +43,7 @@ export function installDevicePlatform(): void {
     systemBars: new CapacitorSystemBars(),
     packageInfo: new CapacitorPackageInfo(),
     launcher: new CapacitorLauncher(),
+    appUpdate: new CapacitorAppUpdate(),
     sqlite: new SqliteDatabases(
       Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new WasmSqliteDriver(),
     ),
@@ -55,6 +58,7 @@ export interface MemoryPlatform extends Platform {
   systemBars: MemorySystemBars;
   packageInfo: MemoryPackageInfo;
   launcher: MemoryLauncher;
+  appUpdate: MemoryAppUpdate;
   /** In-memory databases; a file name keeps its database for the life of this platform. */
   sqlite: SqliteDatabases<MemorySqliteDriver>;
 }
@@ -69,6 +73,7 @@ export function useMemoryPlatform(): MemoryPlatform {
     systemBars: new MemorySystemBars(),
     packageInfo: new MemoryPackageInfo(),
     launcher: new MemoryLauncher(),
+    appUpdate: new MemoryAppUpdate(),
     sqlite: new SqliteDatabases(new MemorySqliteDriver()),
   };
   Object.assign(platform, memory);

@@ -1,5 +1,3 @@
-import { AppUpdate } from '@capawesome/capacitor-app-update';
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { settings } from '../../../../../core/values/settings';
 import { platform } from '../../../../../platform';
@@ -61,13 +59,8 @@ export async function getVersion(
 }
 
 /** Asks the store's in-app update service; only devices have one. Failures are ignored. */
-export async function checkForUpdate(): Promise<unknown> {
-  if (!Capacitor.isNativePlatform()) return undefined;
-  try {
-    return await AppUpdate.getAppUpdateInfo();
-  } catch {
-    return undefined;
-  }
+export function checkForUpdate(): Promise<unknown> {
+  return platform.appUpdate.getInfo().catch(() => undefined);
 }
 
 /**
