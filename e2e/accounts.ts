@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { screenshot, type FakeServer } from './fixtures';
+import type { FakeServer } from './fixtures';
 
 /** The key the app was built with for the journeys. */
 const apiKey = loadEnv('e2e', process.cwd(), 'VITE_').VITE_API_KEY;
@@ -111,13 +111,3 @@ export function snackBar(page: Page) {
 
 export const kBrand = 'rgb(183, 113, 176)';
 export const kErrorRed = 'rgb(255, 82, 82)';
-
-/**
- * A still screenshot once the page has settled. Ionic's scroll assist shows a copy of a field
- * being focused, with the text it had before, until the scroll ends: a shot then shows the field
- * emptied.
- */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.cloned-input')).toHaveCount(0);
-  await screenshot(page, name);
-}

@@ -68,5 +68,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   // A still shot freezes a fresh tap ripple over its button: let ripples finish first.
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  // Ionic's scroll assist shows a copy of a field being focused, with its old text, until the
+  // scroll ends: a shot then would show the field emptied.
+  await expect(page.locator('.cloned-input')).toHaveCount(0);
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }

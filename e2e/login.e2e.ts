@@ -10,10 +10,9 @@ import {
   snackBar,
   topPage,
   typeCode,
-  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 async function signIn(page: Page, email: string, password = kPassword) {
   await field(page, 'Email').fill(email);
@@ -46,7 +45,7 @@ test.describe('sign-in follows the account confirmations', () => {
       await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
       const shown = destination === 'email' ? email : destination;
       await expect(topPage(page).getByText(`Enter the code sent to ${shown}`)).toBeVisible();
-      await shot(page, `login-to-${destination === 'email' ? 'email' : 'phone'}`);
+      await screenshot(page, `login-to-${destination === 'email' ? 'email' : 'phone'}`);
 
       // The sign-in screen stays below, with what was typed.
       await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -70,7 +69,7 @@ test.describe('sign-in follows the account confirmations', () => {
     await signIn(page, email);
     await expect(snackBar(page)).toHaveText('Successfully LoggedIn');
     await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
-    await shot(page, 'login-success');
+    await screenshot(page, 'login-success');
     await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
 
@@ -107,7 +106,7 @@ test.describe('a sign-in that fails says "User Not Found"', () => {
     await signIn(page, email, 'not-the-password');
     await expect(snackBar(page)).toHaveText('User Not Found');
     await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-    await shot(page, 'login-user-not-found');
+    await screenshot(page, 'login-user-not-found');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
@@ -128,7 +127,7 @@ test('sign-in validates before any request', async ({ page, fake }) => {
   const login = topPage(page).getByRole('button', { name: 'LOGIN' });
   await login.click();
   await expect(topPage(page).getByText('Field Required')).toHaveCount(2);
-  await shot(page, 'login-invalid');
+  await screenshot(page, 'login-invalid');
 
   await field(page, 'Email').fill('abc');
   await field(page, 'Password').fill('secret');
@@ -164,7 +163,7 @@ test.describe('the update prompt', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Update', { exact: true }).first()).toBeVisible();
     await expect(dialog.getByText('Please update your app to get new features')).toBeVisible();
-    await shot(page, 'login-update-prompt');
+    await screenshot(page, 'login-update-prompt');
 
     // "Update" opens the store's listing of the app and leaves the prompt up.
     const listing = page.waitForEvent('popup');
@@ -208,7 +207,7 @@ test('while a sign-in runs, the progress overlay covers the screen and takes the
 
   const overlay = topPage(page).getByTestId('progress-hud');
   await expect(overlay).toBeVisible();
-  await shot(page, 'login-busy');
+  await screenshot(page, 'login-busy');
   // A second tap reaches nothing under the veil.
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click({ force: true });
   release();

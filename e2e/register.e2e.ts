@@ -8,10 +8,9 @@ import {
   snackBar,
   topPage,
   typeCode,
-  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 async function openRegistration(page: Page) {
   await page.goto('/');
@@ -49,7 +48,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   await waitForCountries(page);
   await expect(page.getByRole('combobox')).toHaveText('Pakistan');
   await fillRegistration(page, email);
-  await shot(page, 'register-filled');
+  await screenshot(page, 'register-filled');
 
   // Held for a moment, to see the progress overlay cover the screen.
   let release: () => void = () => {};
@@ -60,7 +59,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   });
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(topPage(page).getByTestId('progress-hud').first()).toBeVisible();
-  await shot(page, 'register-busy');
+  await screenshot(page, 'register-busy');
   release();
   await expect(snackBar(page)).toHaveText('Successfully Registered');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
@@ -69,7 +68,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
   await expect(page.getByText('Enter the code sent to 3001234567')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await shot(page, 'verify-phone');
+  await screenshot(page, 'verify-phone');
 
   const codes = await codesOf(fake, email);
   await typeCode(page, codes.phoneCode);
@@ -79,7 +78,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   // The stored account still says the e-mail is unconfirmed: its code comes next.
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
   await expect(page.getByText(`Enter the code sent to ${email}`)).toBeVisible();
-  await shot(page, 'verify-email');
+  await screenshot(page, 'verify-email');
 
   await typeCode(page, codes.emailCode);
   await page.getByRole('button', { name: 'VERIFY' }).click();
@@ -87,7 +86,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   // Home takes the place of the code screens and, with no profile yet, opens the wizard.
   await expect(page.locator('.nav-page[data-route="CreateProfile"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toHaveCount(0);
-  await shot(page, 'register-home');
+  await screenshot(page, 'register-home');
 
   const checks = (await fake.log()).filter((entry) => entry.path.startsWith('user/verification'));
   expect(checks.map((entry) => entry.path)).toEqual([
@@ -162,7 +161,7 @@ test('nothing is sent while a field is invalid', async ({ page, fake }) => {
     await register.click();
     await expect(page.getByText('Field Required')).toHaveCount(4, { timeout: 1000 });
   }).toPass();
-  await shot(page, 'register-invalid');
+  await screenshot(page, 'register-invalid');
 
   await field(page, 'Name').fill('Zara Ahmed');
   await field(page, 'Email').fill('abc');
@@ -197,7 +196,7 @@ test('offline, registration says "Device offline" and keeps what was typed', asy
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(snackBar(page)).toHaveText('Device offline');
   await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-  await shot(page, 'register-offline');
+  await screenshot(page, 'register-offline');
   await expect(field(page, 'Email')).toHaveValue(email);
   await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
 
@@ -238,7 +237,7 @@ test('without a country list the screen goes on, asks for a country and asks for
   await fake.clearLog();
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(page.getByText('Field Required')).toHaveCount(1);
-  await shot(page, 'register-no-countries');
+  await screenshot(page, 'register-no-countries');
   expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
 
   // That tap asked for the list again; now it has come, the default country is taken.

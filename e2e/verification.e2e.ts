@@ -10,10 +10,9 @@ import {
   snackBar,
   topPage,
   typeCode,
-  shot,
   uniqueEmail,
 } from './accounts';
-import { expect, test, type FakeServer } from './fixtures';
+import { expect, screenshot, test, type FakeServer } from './fixtures';
 
 const errorLine = '*Please fill up all the cells properly';
 
@@ -50,7 +49,7 @@ test('an incomplete code shakes the field and sends nothing; the error line stay
   await typeCode(page, phoneCode.slice(0, 3));
   await verify(page);
   await expect(topPage(page).getByText(errorLine)).toBeVisible();
-  await shot(page, 'verify-incomplete');
+  await screenshot(page, 'verify-incomplete');
   expect(await checks(fake)).toEqual([]);
 
   // Typing the fourth digit leaves the line; the next full code removes it.
@@ -75,7 +74,7 @@ test('a wrong code says "Incorrect Code " and keeps the screen', async ({
   await expect(snackBar(page)).toHaveText('Incorrect Code');
   expect(await snackBar(page).textContent()).toBe('Incorrect Code ');
   await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-  await shot(page, 'verify-wrong-code');
+  await screenshot(page, 'verify-wrong-code');
   await expect(
     topPage(page).getByRole('heading', { name: 'Phone Number Verification' }),
   ).toBeVisible();
