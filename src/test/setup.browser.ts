@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
 import { inject, setupInjection } from '../core/di/injector_provider';
 import { useMemoryPlatform } from '../platform';
 import { LoginViewModel } from '../app/ui/modules/unauthenticated/login/login_viewmodel';
@@ -21,4 +22,13 @@ if (!inject.locator.isRegistered(LoginViewModel)) await setupInjection();
 
 beforeEach(() => {
   useMemoryPlatform();
+});
+
+// Ionic moves presented overlays out of the rendered tree, so an unmount can leave one behind;
+// each test starts without the last one's sheets, dialogs and toasts.
+afterEach(async () => {
+  await cleanup();
+  document
+    .querySelectorAll('ion-modal, ion-alert, ion-toast, ion-loading, ion-popover, ion-action-sheet')
+    .forEach((overlay) => overlay.remove());
 });

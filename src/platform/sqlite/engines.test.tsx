@@ -49,7 +49,9 @@ describe('sqlite-wasm in a worker', () => {
     firstDriver.stop();
 
     let created = false;
-    const second = await new SqliteDatabases(new WasmSqliteDriver()).openDatabase(fileName, {
+    // Stopped at the end: a live worker keeps the pool's files locked for the tests after it.
+    const secondDriver = new WasmSqliteDriver();
+    const second = await new SqliteDatabases(secondDriver).openDatabase(fileName, {
       version: 1,
       onCreate: async () => {
         created = true;
@@ -58,5 +60,6 @@ describe('sqlite-wasm in a worker', () => {
     expect(created).toBe(false);
     expect(await second.query('cast', ['id', 'name'])).toEqual([{ id: 9, name: 'kept' }]);
     await second.close();
+    secondDriver.stop();
   });
 });
