@@ -118,6 +118,9 @@ export function WidgetDropDownField({
         side="bottom"
         alignment="start"
         showBackdrop={false}
+        // Mounted before it opens, so the menu is measured with its entries and placed on screen
+        // even near the bottom edge on a slow device.
+        keepContentsMounted
         className="widget-drop-down-menu"
         onDidDismiss={() => setOpen(false)}
       >
