@@ -1,8 +1,8 @@
 // A page for the journeys: asks the lookup repository for a list and shows what it answered.
-import { LookupRepository } from '../src/app/data/lookup.repository';
-import type { HttpResponse } from '../src/app/domain/http_response';
-import { inject, setupInjection } from '../src/core/di/injector_provider';
-import { installDevicePlatform } from '../src/platform';
+import { LookupRepository } from '@/app/data/lookup.repository';
+import type { HttpResponse } from '@/app/domain/http_response';
+import { inject, setupInjection } from '@/core/di/injector_provider';
+import { installDevicePlatform } from '@/platform';
 
 installDevicePlatform();
 void setupInjection();

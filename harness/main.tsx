@@ -3,50 +3,50 @@ import { IonApp, IonButton, IonContent, IonIcon, setupIonicReact } from '@ionic/
 import { camera, images, notifications, search as searchIcon, eye, eyeOff } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator, Navigator, useNavigator } from '../src/app/ui/components/navigator';
-import { MultiSelectItem } from '../src/app/data/model/MultiSelectItem';
+import { AppNavigator, Navigator, useNavigator } from '@/app/ui/components/navigator';
+import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import {
   emailValidator,
   getItemsCityStateList,
   getItemsCountriesList,
   kLabelSmallTextStyle,
   kMultiSelectedDropDownUnderStyle,
-} from '../src/app/constants';
-import { strings } from '../src/core/values/strings';
-import { DemoSteps } from '../src/app/ui/widgets/steps/DemoSteps';
-import { Form, useFormFieldKey, useFormKey } from '../src/app/ui/widgets/Form';
-import { Scaffold, useScaffoldKey } from '../src/app/ui/widgets/Scaffold';
-import { SnackbarWidget } from '../src/app/ui/widgets/SnackbarWidget';
+} from '@/app/constants';
+import { strings } from '@/core/values/strings';
+import { DemoSteps } from '@/app/ui/widgets/steps/DemoSteps';
+import { Form, useFormFieldKey, useFormKey } from '@/app/ui/widgets/Form';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import {
   ShowAlertDialog,
   useDialogContext,
   type DialogMode,
-} from '../src/app/ui/widgets/ShowAlertDialog';
-import { Step, Stepper, StepperType } from '../src/app/ui/widgets/WidgetStepper';
-import { ScrollController } from '../src/app/ui/widgets/ScrollController';
-import { WidgetAppBar } from '../src/app/ui/widgets/WidgetAppBar';
-import { WidgetCustomSwitch } from '../src/app/ui/widgets/WidgetCustomSwitch';
-import { WidgetDropDownField } from '../src/app/ui/widgets/WidgetDropDownField';
-import { WidgetEditText } from '../src/app/ui/widgets/WidgetEditText';
-import { WidgetInfoText } from '../src/app/ui/widgets/WidgetInfoText';
-import { WidgetMaterialButton } from '../src/app/ui/widgets/WidgetMaterialButton';
-import { WidgetMaterialButtonborder } from '../src/app/ui/widgets/WidgetMaterialButtonborder';
-import { MultiSelectBottomSheetField } from '../src/app/ui/widgets/WidgetMultiSelectBottomSheetField';
-import { WidgetProgressHud } from '../src/app/ui/widgets/WidgetProgressHud';
-import { WidgetRichText } from '../src/app/ui/widgets/WidgetRichText';
-import { WidgetRoundedButton } from '../src/app/ui/widgets/WidgetRoundedButton';
-import { WidgetShadowContainer } from '../src/app/ui/widgets/WidgetShadowContainer';
-import { WidgetTextLogo } from '../src/app/ui/widgets/WidgetTextLogo';
-import { WidgetTextUnderLine } from '../src/app/ui/widgets/WidgetTextUnderLine';
-import { WidgetTwoRichText } from '../src/app/ui/widgets/WidgetTwoRichText';
-import { useTextEditingController } from '../src/app/ui/widgets/TextEditingController';
+} from '@/app/ui/widgets/ShowAlertDialog';
+import { Step, Stepper, StepperType } from '@/app/ui/widgets/WidgetStepper';
+import { ScrollController } from '@/app/ui/widgets/ScrollController';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
+import { WidgetCustomSwitch } from '@/app/ui/widgets/WidgetCustomSwitch';
+import { WidgetDropDownField } from '@/app/ui/widgets/WidgetDropDownField';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetInfoText } from '@/app/ui/widgets/WidgetInfoText';
+import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
+import { WidgetMaterialButtonborder } from '@/app/ui/widgets/WidgetMaterialButtonborder';
+import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
+import { WidgetRoundedButton } from '@/app/ui/widgets/WidgetRoundedButton';
+import { WidgetShadowContainer } from '@/app/ui/widgets/WidgetShadowContainer';
+import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
+import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+import { WidgetTwoRichText } from '@/app/ui/widgets/WidgetTwoRichText';
+import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '../src/theme/variables.css';
+import '@/theme/variables.css';
 import './harness.css';
 
 const query = new URLSearchParams(location.search);

@@ -3,13 +3,13 @@
 // loopback, and the time of one fill (empty table: fetch plus write; and the write alone).
 import { performance } from 'node:perf_hooks';
 import { startFakeServer } from '../fake-server/server';
-import { LookupRepository } from '../src/app/data/lookup.repository';
-import { Religion } from '../src/app/data/model/Religion';
-import { ReligionDAO } from '../src/app/data/sources/local/daos/religion.dao';
-import { DbConfig } from '../src/app/data/sources/local/dbconfig';
-import { inject, setupInjection } from '../src/core/di/injector_provider';
-import { settings } from '../src/core/values/settings';
-import { useMemoryPlatform } from '../src/platform';
+import { LookupRepository } from '@/app/data/lookup.repository';
+import { Religion } from '@/app/data/model/Religion';
+import { ReligionDAO } from '@/app/data/sources/local/daos/religion.dao';
+import { DbConfig } from '@/app/data/sources/local/dbconfig';
+import { inject, setupInjection } from '@/core/di/injector_provider';
+import { settings } from '@/core/values/settings';
+import { useMemoryPlatform } from '@/platform';
 
 const ROWS = 250;
 const RUNS = 300;

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../fake-server/server';
-import { HttpClient } from '../../core/di/http_client';
-import { settings } from '../../core/values/settings';
-import { platform } from '../../platform';
+import { HttpClient } from '@/core/di/http_client';
+import { settings } from '@/core/values/settings';
+import { platform } from '@/platform';
 import type { User } from '../domain/user';
 import { AuthRepository } from './auth.repository';
 import { EditProfileRequest } from './dto/request/editProfileRequest';

@@ -1,4 +1,4 @@
-import { inject } from '../../core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
 import type { IAuthRepository } from '../domain/repositories/auth.repository';
 import type { HttpResponse } from '../domain/http_response';
 import type { RegisterRequest } from './dto/request/registerReuest';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../fake-server/seed/lookup.seed';
-import { inject } from '../../core/di/injector_provider';
-import { settings } from '../../core/values/settings';
-import { platform, type MemoryPlatform } from '../../platform';
+import { inject } from '@/core/di/injector_provider';
+import { settings } from '@/core/values/settings';
+import { platform, type MemoryPlatform } from '@/platform';
 import type { HttpResponse } from '../domain/http_response';
 import { LookupRepository } from './lookup.repository';
 import { useLookupServer } from './lookup_server.fixture';

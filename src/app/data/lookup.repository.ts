@@ -1,4 +1,4 @@
-import { inject } from '../../core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
 import { HttpResponse } from '../domain/http_response';
 import type { ILookUpRepository } from '../domain/repositories/lookup.repository';
 import { whenOnline } from './online';

@@ -2,9 +2,9 @@
 // reference data needs, and the console kept quiet (and cleared) for every test.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
-import { HttpClient } from '../../core/di/http_client';
-import { inject } from '../../core/di/injector_provider';
-import { settings } from '../../core/values/settings';
+import { HttpClient } from '@/core/di/http_client';
+import { inject } from '@/core/di/injector_provider';
+import { settings } from '@/core/values/settings';
 import { LookupRepository } from './lookup.repository';
 import { LookupService } from './sources/remote/lookup.service';
 

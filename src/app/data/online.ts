@@ -1,4 +1,4 @@
-import { ConnectionHelper } from '../../device/connection/connection.helper';
+import { ConnectionHelper } from '@/device/connection/connection.helper';
 import { HttpResponse } from '../domain/http_response';
 
 export const DEVICE_OFFLINE = 'Device offline';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../fake-server/server';
-import { HttpClient } from '../../core/di/http_client';
-import { useMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { HttpClient } from '@/core/di/http_client';
+import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from './auth.repository';
 import { CreateProfileRequest } from './dto/request/CreateProfileRequest';
 import { EditProfileRequest } from './dto/request/editProfileRequest';

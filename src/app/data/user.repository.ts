@@ -1,4 +1,4 @@
-import { inject } from '../../core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
 import { IUserRepository } from '../domain/repositories/user.repository';
 import type { HttpResponse } from '../domain/http_response';
 import type { CreateProfileRequest } from './dto/request/CreateProfileRequest';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/base/change_notifier';
+import { ChangeNotifier } from '@/core/base/change_notifier';
 import { Country } from '../data/model/Country';
 import { ProfileSelection } from '../data/model/ProfileSelection';
 import {

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageHelper, StorageKeys } from '../../app/data/sources/cache/storage.helper';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { settings } from '../values/settings';
 import { bodyForLog, HttpClient } from './http_client';
 

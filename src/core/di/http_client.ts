@@ -5,8 +5,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { baseUrl } from '../../app/data/sources/remote/base/endpoints';
-import { StorageHelper, StorageKeys } from '../../app/data/sources/cache/storage.helper';
+import { baseUrl } from '@/app/data/sources/remote/base/endpoints';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { settings } from '../values/settings';
 
 /** A browser has one overall limit: it covers connecting and the whole answer. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '../../platform';
-import type { ConnectionType } from '../../platform/connectivity';
+import { useMemoryPlatform } from '@/platform';
+import type { ConnectionType } from '@/platform/connectivity';
 import { ConnectionHelper } from './connection.helper';
 
 describe('ConnectionHelper.hasConnection', () => {

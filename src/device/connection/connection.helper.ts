@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import type { ConnectionStatus } from '../../platform/connectivity';
+import { platform } from '@/platform';
+import type { ConnectionStatus } from '@/platform/connectivity';
 
 /** Whether the device has a network link at all; it does not try the server. */
 export class ConnectionHelper {

@@ -1,4 +1,4 @@
-import { User } from '../../domain/user';
+import { User } from '@/app/domain/user';
 import { field, readFields } from './json';
 
 const members = { id: field.text, name: field.text };

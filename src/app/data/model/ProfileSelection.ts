@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { ChangeNotifier } from '@/core/base/change_notifier';
 import { field, readFields, writeFields, type JsonObject } from '../mappers/json';
 
 const members = {

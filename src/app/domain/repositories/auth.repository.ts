@@ -1,5 +1,5 @@
-import type { RegisterRequest } from '../../data/dto/request/registerReuest';
-import type { UserEditRequest } from '../../data/dto/request/UserEditRequest';
+import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import type { HttpResponse } from '../http_response';
 
 /** The account operations of the server. Every operation completes with an `HttpResponse`. */

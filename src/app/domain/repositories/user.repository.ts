@@ -1,6 +1,6 @@
-import type { CreateProfileRequest } from '../../data/dto/request/CreateProfileRequest';
-import type { EditProfileRequest } from '../../data/dto/request/editProfileRequest';
-import type { UploadProfilePicture } from '../../data/dto/request/UploadProfilePicture';
+import type { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
+import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import type { HttpResponse } from '../http_response';
 
 /** The marriage-profile operations of the server. Every operation completes with an `HttpResponse`. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../../test/render_app';
+import { renderInApp } from '@/test/render_app';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { User } from '../../domain/user';
-import { ProfileSelection } from '../../data/model/ProfileSelection';
-import { renderInApp } from '../../../test/render_app';
+import { User } from '@/app/domain/user';
+import { ProfileSelection } from '@/app/data/model/ProfileSelection';
+import { renderInApp } from '@/test/render_app';
 import { ViewState } from '../components/ViewState';
 import { ScreenType } from '../enums/ScreenType';
 import { CreateProfile } from './authenticated/create_profile/create_profile_screen';

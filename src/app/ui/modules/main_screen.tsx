@@ -1,7 +1,7 @@
 import './main_screen.css';
-import type { User } from '../../domain/user';
-import { AppProviders } from '../../../provider/app_providers';
-import { useWatch } from '../../../provider/provider';
+import type { User } from '@/app/domain/user';
+import { AppProviders } from '@/provider/app_providers';
+import { useWatch } from '@/provider/provider';
 import { ViewState } from '../components/ViewState';
 import { ScreenType } from '../enums/ScreenType';
 import { WidgetProgressHud } from '../widgets/WidgetProgressHud';

@@ -1,9 +1,9 @@
 import { IonContent, IonInputOtp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { inject } from '../../../core/di/injector_provider';
-import { AppProviders } from '../../../provider/app_providers';
-import { useRead } from '../../../provider/provider';
-import type { RegisterRequest } from '../../data/dto/request/registerReuest';
+import { inject } from '@/core/di/injector_provider';
+import { AppProviders } from '@/provider/app_providers';
+import { useRead } from '@/provider/provider';
+import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { useNavigator } from '../components/navigator';
 import { ViewState } from '../components/ViewState';
 import { HomeScreen } from '../modules/authenticated/home/home_screen';

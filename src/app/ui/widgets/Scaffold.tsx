@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { kLabelSmallTextStyle } from '../../constants';
+import { kLabelSmallTextStyle } from '@/app/constants';
 import './Scaffold.css';
 
 /** What a snack bar shows. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { ChangeNotifier } from '@/core/base/change_notifier';
 
 /** Holds the text of an edit field; its owner reads it and presets it. */
 export class TextEditingController extends ChangeNotifier {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { getItemsCountriesList } from '../../constants';
+import { getItemsCountriesList } from '@/app/constants';
 import { WidgetDropDownField, type WidgetDropDownFieldProps } from './WidgetDropDownField';
 
 const countries = [

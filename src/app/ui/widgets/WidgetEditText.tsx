@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
-import { useNotifier } from '../../../provider/provider';
+import { useNotifier } from '@/provider/provider';
 import { TextEditingController } from './TextEditingController';
 import { useFormField, type Validator } from './Form';
 import './WidgetEditText.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MultiSelectItem } from '../../data/model/MultiSelectItem';
+import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import { MultiSelectActions } from './WidgetMultiSelectActions';
 
 const items = ['Lahore', 'Karachi', 'New York', 'Islamabad'].map(

@@ -1,4 +1,4 @@
-import type { MultiSelectItem } from '../../data/model/MultiSelectItem';
+import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 
 /** Closes the open sheet, handing it a result. */
 export type CloseSheet<V> = (result: readonly V[]) => void;

@@ -13,8 +13,8 @@ import {
 } from '@ionic/react';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useState } from 'react';
-import type { MultiSelectItem } from '../../data/model/MultiSelectItem';
-import { kLabelMediumTextStyle, type TextStyle } from '../../constants';
+import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
+import { kLabelMediumTextStyle, type TextStyle } from '@/app/constants';
 import { MultiSelectActions, type CloseSheet } from './WidgetMultiSelectActions';
 import './WidgetMultiSelectBottomSheet.css';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { MultiSelectItem } from '../../data/model/MultiSelectItem';
-import { kMultiSelectedDropDownUnderStyle } from '../../constants';
-import { strings } from '../../../core/values/strings';
+import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
+import { kMultiSelectedDropDownUnderStyle } from '@/app/constants';
+import { strings } from '@/core/values/strings';
 import { FormFieldKey } from './Form';
 import {
   MultiSelectBottomSheetField,

@@ -1,8 +1,8 @@
 import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState, type KeyboardEvent } from 'react';
-import type { MultiSelectItem } from '../../data/model/MultiSelectItem';
-import type { BoxDecoration, TextStyle } from '../../constants';
+import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
+import type { BoxDecoration, TextStyle } from '@/app/constants';
 import { useFormField, type FormFieldKey, type Validator } from './Form';
 import { MultiSelectBottomSheet } from './WidgetMultiSelectBottomSheet';
 import './WidgetMultiSelectBottomSheet.css';

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import type { TextStyle } from '../../constants';
+import type { TextStyle } from '@/app/constants';
 import './texts.css';
 
 export interface WidgetRichTextProps {

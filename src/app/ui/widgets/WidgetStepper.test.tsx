@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { strings } from '../../../core/values/strings';
+import { strings } from '@/core/values/strings';
 import { Form, FormKey } from './Form';
 import { Curves, ScrollController } from './ScrollController';
 import { WidgetEditText } from './WidgetEditText';

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import { createRef, useState, type ReactNode, type RefObject } from 'react';
-import { strings } from '../../../core/values/strings';
+import { strings } from '@/core/values/strings';
 import { AnimatedSize } from './AnimatedSize';
 import type { ScrollController } from './ScrollController';
 import { WidgetMaterialButton } from './WidgetMaterialButton';

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../constants';
+import type { TextStyle } from '@/app/constants';
 import { onEnterOrSpace } from './WidgetRichText';
 import './texts.css';
 

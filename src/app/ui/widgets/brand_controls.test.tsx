@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { renderInApp } from '../../../test/render_app';
+import { renderInApp } from '@/test/render_app';
 import { WidgetAppBar } from './WidgetAppBar';
 import { WidgetProgressHud } from './WidgetProgressHud';
 import { WidgetTextLogo } from './WidgetTextLogo';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../mappers/json';
+import type { JsonObject } from '@/app/data/mappers/json';
 
 type IdList = readonly number[];
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../mappers/json';
+import type { JsonObject } from '@/app/data/mappers/json';
 
 /** The changed data of the signed-in account. */
 export class UserEditRequest {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../mappers/json';
+import type { JsonObject } from '@/app/data/mappers/json';
 
 /** The body of the edit-profile call: the sections of a profile the user can change. */
 export class EditProfileRequest {

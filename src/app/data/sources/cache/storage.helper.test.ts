@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform, type MemoryPlatform } from '../../../../platform';
-import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { User } from '../../../domain/user';
-import { ProfileSelection } from '../../model/ProfileSelection';
+import { platform, type MemoryPlatform } from '@/platform';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import { User } from '@/app/domain/user';
+import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import { StorageHelper, StorageKeys } from './storage.helper';
 
 const account = {

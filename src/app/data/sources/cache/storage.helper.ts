@@ -1,7 +1,7 @@
-import { platform } from '../../../../platform';
-import type { KeyValueStore } from '../../../../platform/keyValueStore';
-import { User } from '../../../domain/user';
-import type { JsonObject } from '../../mappers/json';
+import { platform } from '@/platform';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { User } from '@/app/domain/user';
+import type { JsonObject } from '@/app/data/mappers/json';
 
 /** The keys of the device store. */
 export const StorageKeys = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform, useMemoryPlatform } from '../../../../platform';
-import { SqliteDatabases } from '../../../../platform/sqlite';
+import { platform, useMemoryPlatform } from '@/platform';
+import { SqliteDatabases } from '@/platform/sqlite';
 import { DbConfig, referenceEntities } from './dbconfig';
 
 const tables = [

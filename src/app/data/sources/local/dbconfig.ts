@@ -1,19 +1,19 @@
-import { platform } from '../../../../platform';
-import type { Database, SqlExecutor, SqliteDatabases } from '../../../../platform/sqlite';
-import { BodyType } from '../../model/BodyType';
-import { Cast } from '../../model/Cast';
-import { Children } from '../../model/Children';
-import { City } from '../../model/Cities';
-import { Community } from '../../model/Community';
-import { Complexion } from '../../model/Complexion';
-import { Country } from '../../model/Country';
-import { CreatedBy } from '../../model/CreatedBy';
-import { EducationLevel } from '../../model/EducationLevel';
-import { Height } from '../../model/Height';
-import { Language } from '../../model/Language';
-import { MaritalStatus } from '../../model/MaritalStatus';
-import { Profession } from '../../model/Profession';
-import { Religion } from '../../model/Religion';
+import { platform } from '@/platform';
+import type { Database, SqlExecutor, SqliteDatabases } from '@/platform/sqlite';
+import { BodyType } from '@/app/data/model/BodyType';
+import { Cast } from '@/app/data/model/Cast';
+import { Children } from '@/app/data/model/Children';
+import { City } from '@/app/data/model/Cities';
+import { Community } from '@/app/data/model/Community';
+import { Complexion } from '@/app/data/model/Complexion';
+import { Country } from '@/app/data/model/Country';
+import { CreatedBy } from '@/app/data/model/CreatedBy';
+import { EducationLevel } from '@/app/data/model/EducationLevel';
+import { Height } from '@/app/data/model/Height';
+import { Language } from '@/app/data/model/Language';
+import { MaritalStatus } from '@/app/data/model/MaritalStatus';
+import { Profession } from '@/app/data/model/Profession';
+import { Religion } from '@/app/data/model/Religion';
 
 /** The reference tables, in the order they are created. */
 export const referenceEntities = [

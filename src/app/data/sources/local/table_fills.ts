@@ -1,4 +1,4 @@
-import { platform } from '../../../../platform';
+import { platform } from '@/platform';
 
 const running = new WeakMap<object, Map<string, Promise<unknown>>>();
 

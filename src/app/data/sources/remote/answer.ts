@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
-import { HttpResponse } from '../../../domain/http_response';
-import type { JsonObject } from '../../mappers/json';
+import { HttpResponse } from '@/app/domain/http_response';
+import type { JsonObject } from '@/app/data/mappers/json';
 
 /** The decoded answer as a JSON object; throws when it is something else. */
 export function asObject(value: unknown, what = 'The answer'): JsonObject {

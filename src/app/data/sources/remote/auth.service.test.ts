@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
-import { HttpClient } from '../../../../core/di/http_client';
-import { useMemoryPlatform, type MemoryPlatform } from '../../../../platform';
-import { User } from '../../../domain/user';
-import { UserEditRequest } from '../../dto/request/UserEditRequest';
+import { HttpClient } from '@/core/di/http_client';
+import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { User } from '@/app/domain/user';
+import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { StorageHelper, StorageKeys } from '../cache/storage.helper';
 import { AuthService, errorsText } from './auth.service';
 import {

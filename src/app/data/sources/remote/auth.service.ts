@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { HttpClient } from '../../../../core/di/http_client';
-import { inject } from '../../../../core/di/injector_provider';
-import { HttpResponse } from '../../../domain/http_response';
-import { User } from '../../../domain/user';
-import type { RegisterRequest } from '../../dto/request/registerReuest';
-import type { UserEditRequest } from '../../dto/request/UserEditRequest';
-import type { JsonObject } from '../../mappers/json';
-import { UserMapper } from '../../mappers/user.mapper';
+import { HttpClient } from '@/core/di/http_client';
+import { inject } from '@/core/di/injector_provider';
+import { HttpResponse } from '@/app/domain/http_response';
+import { User } from '@/app/domain/user';
+import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
+import type { JsonObject } from '@/app/data/mappers/json';
+import { UserMapper } from '@/app/data/mappers/user.mapper';
 import { StorageHelper, StorageKeys } from '../cache/storage.helper';
 import {
   asObject,

@@ -1,8 +1,8 @@
 // Test helpers: the fake operator server in-process, and accounts made through the real API.
 import { startFakeServer, type FakeServer } from '../../../../../fake-server/server';
-import { settings } from '../../../../core/values/settings';
-import { CreateProfileRequest } from '../../dto/request/CreateProfileRequest';
-import { RegisterRequest } from '../../dto/request/registerReuest';
+import { settings } from '@/core/values/settings';
+import { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
+import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 
 export async function startServer(): Promise<FakeServer> {
   const server = await startFakeServer({ apiKey: settings.apiKey });

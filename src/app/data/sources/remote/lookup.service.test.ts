@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../../../fake-server/seed/lookup.seed';
-import { platform, type MemoryPlatform } from '../../../../platform';
-import type { HttpResponse } from '../../../domain/http_response';
-import { useLookupServer } from '../../lookup_server.fixture';
+import { platform, type MemoryPlatform } from '@/platform';
+import type { HttpResponse } from '@/app/domain/http_response';
+import { useLookupServer } from '@/app/data/lookup_server.fixture';
 import { DbConfig } from '../local/dbconfig';
 import { LookupService } from './lookup.service';
 

@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
-import { HttpClient } from '../../../../core/di/http_client';
-import { EditProfileRequest } from '../../dto/request/editProfileRequest';
-import { UploadProfilePicture, type PictureFile } from '../../dto/request/UploadProfilePicture';
-import type { Profile } from '../../model/profile';
+import { HttpClient } from '@/core/di/http_client';
+import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import {
+  UploadProfilePicture,
+  type PictureFile,
+} from '@/app/data/dto/request/UploadProfilePicture';
+import type { Profile } from '@/app/data/model/profile';
 import { StorageHelper, StorageKeys } from '../cache/storage.helper';
 import { AuthService } from './auth.service';
 import {

@@ -1,10 +1,13 @@
-import { bodyForLog, HttpClient } from '../../../../core/di/http_client';
-import { inject } from '../../../../core/di/injector_provider';
-import { HttpResponse } from '../../../domain/http_response';
-import type { CreateProfileRequest } from '../../dto/request/CreateProfileRequest';
-import type { EditProfileRequest } from '../../dto/request/editProfileRequest';
-import type { PictureFile, UploadProfilePicture } from '../../dto/request/UploadProfilePicture';
-import { Profile } from '../../model/profile';
+import { bodyForLog, HttpClient } from '@/core/di/http_client';
+import { inject } from '@/core/di/injector_provider';
+import { HttpResponse } from '@/app/domain/http_response';
+import type { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
+import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import type {
+  PictureFile,
+  UploadProfilePicture,
+} from '@/app/data/dto/request/UploadProfilePicture';
+import { Profile } from '@/app/data/model/profile';
 import { asObject, describeFailure, failed, refusalBody, sent, succeeded } from './answer';
 import { profile } from './base/endpoints';
 

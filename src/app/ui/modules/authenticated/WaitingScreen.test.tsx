@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../../../test/render_app';
+import { renderInApp } from '@/test/render_app';
 import { WaitingScreen } from './WaitingScreen';
 
 describe('WaitingScreen', () => {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { strings } from '../../../../core/values/strings';
-import { WidgetAppBar } from '../../widgets/WidgetAppBar';
+import { strings } from '@/core/values/strings';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import './WaitingScreen.css';
 
 /** Stands wherever a feature of the service is not offered in this client. */

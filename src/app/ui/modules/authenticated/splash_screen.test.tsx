@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { platform } from '../../../../platform';
-import { MemoryKeyValueStore } from '../../../../platform/keyValueStore';
-import { renderInApp } from '../../../../test/render_app';
+import { platform } from '@/platform';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import { renderInApp } from '@/test/render_app';
 import { CreateProfile } from './create_profile/create_profile_screen';
 import { SplashScreen } from './splash_screen';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import type { User } from '../../../domain/user';
-import { StorageHelper, StorageKeys } from '../../../data/sources/cache/storage.helper';
-import { useNavigator } from '../../components/navigator';
-import { ScreenType } from '../../enums/ScreenType';
+import type { User } from '@/app/domain/user';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { MainScreen } from '../main_screen';
 import './splash_screen.css';
 

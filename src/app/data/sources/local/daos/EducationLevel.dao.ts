@@ -1,4 +1,4 @@
-import { EducationLevel } from '../../../model/EducationLevel';
+import { EducationLevel } from '@/app/data/model/EducationLevel';
 import { TableDao } from './table.dao';
 
 export class EducationLevelDAO extends TableDao<EducationLevel> {

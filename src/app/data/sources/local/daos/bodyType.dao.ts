@@ -1,4 +1,4 @@
-import { BodyType } from '../../../model/BodyType';
+import { BodyType } from '@/app/data/model/BodyType';
 import { TableDao } from './table.dao';
 
 export class BodyTypeDAO extends TableDao<BodyType> {

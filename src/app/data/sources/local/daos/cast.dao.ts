@@ -1,4 +1,4 @@
-import { Cast } from '../../../model/Cast';
+import { Cast } from '@/app/data/model/Cast';
 import { TableDao } from './table.dao';
 
 export class CastDAO extends TableDao<Cast> {

@@ -1,4 +1,4 @@
-import { Children } from '../../../model/Children';
+import { Children } from '@/app/data/model/Children';
 import { TableDao } from './table.dao';
 
 export class ChildrenDAO extends TableDao<Children> {

@@ -1,4 +1,4 @@
-import { City } from '../../../model/Cities';
+import { City } from '@/app/data/model/Cities';
 import { TableDao } from './table.dao';
 
 export class CityDAO extends TableDao<City> {

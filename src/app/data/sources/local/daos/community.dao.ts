@@ -1,4 +1,4 @@
-import { Community } from '../../../model/Community';
+import { Community } from '@/app/data/model/Community';
 import { TableDao } from './table.dao';
 
 export class CommunityDAO extends TableDao<Community> {

@@ -1,4 +1,4 @@
-import { Complexion } from '../../../model/Complexion';
+import { Complexion } from '@/app/data/model/Complexion';
 import { TableDao } from './table.dao';
 
 export class ComplexionDAO extends TableDao<Complexion> {

@@ -1,4 +1,4 @@
-import { Country } from '../../../model/Country';
+import { Country } from '@/app/data/model/Country';
 import { TableDao } from './table.dao';
 
 export class CountryDAO extends TableDao<Country> {

@@ -1,4 +1,4 @@
-import { CreatedBy } from '../../../model/CreatedBy';
+import { CreatedBy } from '@/app/data/model/CreatedBy';
 import { TableDao } from './table.dao';
 
 export class CreatedByDAO extends TableDao<CreatedBy> {

@@ -1,4 +1,4 @@
-import { Height } from '../../../model/Height';
+import { Height } from '@/app/data/model/Height';
 import { TableDao } from './table.dao';
 
 export class HeightDAO extends TableDao<Height> {

@@ -1,4 +1,4 @@
-import { Language } from '../../../model/Language';
+import { Language } from '@/app/data/model/Language';
 import { TableDao } from './table.dao';
 
 export class LanguageDAO extends TableDao<Language> {

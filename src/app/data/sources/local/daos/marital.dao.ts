@@ -1,4 +1,4 @@
-import { MaritalStatus } from '../../../model/MaritalStatus';
+import { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import { TableDao } from './table.dao';
 
 export class MaritalStatusDAO extends TableDao<MaritalStatus> {

@@ -1,4 +1,4 @@
-import { Profession } from '../../../model/Profession';
+import { Profession } from '@/app/data/model/Profession';
 import { TableDao } from './table.dao';
 
 export class ProfessionDAO extends TableDao<Profession> {

@@ -1,4 +1,4 @@
-import { Religion } from '../../../model/Religion';
+import { Religion } from '@/app/data/model/Religion';
 import { TableDao } from './table.dao';
 
 export class ReligionDAO extends TableDao<Religion> {

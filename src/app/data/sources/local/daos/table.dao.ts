@@ -1,4 +1,4 @@
-import type { ColumnValue, Database } from '../../../../../platform/sqlite';
+import type { ColumnValue, Database } from '@/platform/sqlite';
 import { DbConfig } from '../dbconfig';
 
 /** A reference entity as a table row. */

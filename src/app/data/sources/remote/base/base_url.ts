@@ -1,4 +1,4 @@
-import { settings } from '../../../../../core/values/settings';
+import { settings } from '@/core/values/settings';
 
 // Every path is relative to the base URL and has no leading "/".
 

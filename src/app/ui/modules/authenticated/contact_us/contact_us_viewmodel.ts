@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { LookupRepository } from '../../../../data/lookup.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { LookupRepository } from '@/app/data/lookup.repository';
 
 /** The operator's contact numbers. */
 export class ContactUsViewModel extends BaseViewModel {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
-import { useNavigator } from '../../../components/navigator';
+import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
+import { useNavigator } from '@/app/ui/components/navigator';
 
 export function HomeScreen({ haveProfile }: { haveProfile?: boolean }) {
   const navigator = useNavigator();

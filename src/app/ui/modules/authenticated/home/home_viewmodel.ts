@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { LookupRepository } from '../../../../data/lookup.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { LookupRepository } from '@/app/data/lookup.repository';
 
 /** The home shell: the app-version check. */
 export class HomeViewModel extends BaseViewModel {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../components/PlaceholderPage';
+import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
 
 export function NotificationScreen() {
   return <PlaceholderPage title="Notification Screen" />;

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { UserRepository } from '../../../../data/user.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { UserRepository } from '@/app/data/user.repository';
 
 /** Hiding, showing and deleting profiles. */
 export class ProfileManagementViewModel extends BaseViewModel {

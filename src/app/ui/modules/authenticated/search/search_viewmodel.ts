@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { LookupRepository } from '../../../../data/lookup.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { LookupRepository } from '@/app/data/lookup.repository';
 
 /** The search criteria's reference lists. */
 export class SearchViewModel extends BaseViewModel {

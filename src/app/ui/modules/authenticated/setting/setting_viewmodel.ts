@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { AuthRepository } from '../../../../data/auth.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { AuthRepository } from '@/app/data/auth.repository';
 
 /** Settings: sign-out. */
 export class SettingViewModel extends BaseViewModel {

@@ -1,5 +1,5 @@
-import type { RegisterRequest } from '../../../../data/dto/request/registerReuest';
-import { PinCodeVerificationScreen } from '../../../widgets/PinCodeVerificationScreen';
+import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import { PinCodeVerificationScreen } from '@/app/ui/widgets/PinCodeVerificationScreen';
 
 /** The e-mail-code screen. */
 export function EmailVerification({ request }: { request?: RegisterRequest }) {

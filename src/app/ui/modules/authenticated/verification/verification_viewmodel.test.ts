@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inject } from '../../../../../core/di/injector_provider';
-import { platform, type MemoryPlatform } from '../../../../../platform';
-import { AuthRepository } from '../../../../data/auth.repository';
-import { codesOf, newRegistration } from '../../../../data/sources/remote/fake_server.fixture';
-import { useViewModelServer } from '../../unauthenticated/login/view_model_server.fixture';
+import { inject } from '@/core/di/injector_provider';
+import { platform, type MemoryPlatform } from '@/platform';
+import { AuthRepository } from '@/app/data/auth.repository';
+import { codesOf, newRegistration } from '@/app/data/sources/remote/fake_server.fixture';
+import { useViewModelServer } from '@/app/ui/modules/unauthenticated/login/view_model_server.fixture';
 import { VerificationViewModel } from './verification_viewmodel';
 
 const fake = useViewModelServer('verification-view-model-key');

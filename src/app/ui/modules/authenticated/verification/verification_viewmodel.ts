@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { AuthRepository } from '../../../../data/auth.repository';
-import type { HttpResponse } from '../../../../domain/http_response';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { AuthRepository } from '@/app/data/auth.repository';
+import type { HttpResponse } from '@/app/domain/http_response';
 
 const succeeded = (answer: HttpResponse) => answer.statusCode === 200;
 

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import type { AuthRepository } from '../../../../data/auth.repository';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import type { AuthRepository } from '@/app/data/auth.repository';
 
 /** Password recovery. */
 export class ForgotPasswordViewModel extends BaseViewModel {

@@ -1,16 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { settings } from '../../../../../core/values/settings';
-import { strings } from '../../../../../core/values/strings';
-import { platform } from '../../../../../platform';
-import { AppProviders } from '../../../../../provider/app_providers';
-import { useWatch } from '../../../../../provider/provider';
-import { kLabelBelowMediumTextStyle, type TextStyle } from '../../../../constants';
-import { useNavigator } from '../../../components/navigator';
-import { ViewState } from '../../../components/ViewState';
-import { WidgetProgressHud } from '../../../widgets/WidgetProgressHud';
-import { WidgetTwoRichText } from '../../../widgets/WidgetTwoRichText';
+import { settings } from '@/core/values/settings';
+import { strings } from '@/core/values/strings';
+import { platform } from '@/platform';
+import { AppProviders } from '@/provider/app_providers';
+import { useWatch } from '@/provider/provider';
+import { kLabelBelowMediumTextStyle, type TextStyle } from '@/app/constants';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { ViewState } from '@/app/ui/components/ViewState';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import { WidgetTwoRichText } from '@/app/ui/widgets/WidgetTwoRichText';
 import './account_screens.css';
 
 export const brandColour = '#b771b0';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Country } from '../../../../data/model/Country';
+import { Country } from '@/app/data/model/Country';
 import {
   defaultCountry,
   validateEmail,

@@ -1,9 +1,9 @@
-import { strings } from '../../../../../core/values/strings';
-import { emailValidator } from '../../../../constants';
-import { RegisterRequest } from '../../../../data/dto/request/registerReuest';
-import type { Country } from '../../../../data/model/Country';
-import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
-import type { User } from '../../../../domain/user';
+import { strings } from '@/core/values/strings';
+import { emailValidator } from '@/app/constants';
+import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import type { Country } from '@/app/data/model/Country';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import type { User } from '@/app/domain/user';
 
 /** Screens wait this long after a success message before they move on. */
 export const kSuccessDelayMs = 1000;

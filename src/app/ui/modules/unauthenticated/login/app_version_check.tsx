@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../../../../../core/values/settings';
-import { platform } from '../../../../../platform';
-import type { Version } from '../../../../data/model/Version';
+import { settings } from '@/core/values/settings';
+import { platform } from '@/platform';
+import type { Version } from '@/app/data/model/Version';
 import {
   ShowAlertDialog,
   useDialogContext,
   type DialogContext,
-} from '../../../widgets/ShowAlertDialog';
+} from '@/app/ui/widgets/ShowAlertDialog';
 import { openLink } from './account_form';
 
 /** The store's listing of the installed package: its app-details address with "id" set. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInApp } from '../../../../../test/render_app';
-import { platform, type MemoryPlatform } from '../../../../../platform';
-import { PhoneVerification } from '../../authenticated/verification/phone_verification_screen';
+import { renderInApp } from '@/test/render_app';
+import { platform, type MemoryPlatform } from '@/platform';
+import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
 import { LoginScreen } from './login_screen';
 
 // Where a screen with nothing below it sends the person instead of closing.

@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { inject } from '../../../../../core/di/injector_provider';
-import { AppProviders } from '../../../../../provider/app_providers';
-import { useRead } from '../../../../../provider/provider';
-import { useNavigator } from '../../../components/navigator';
-import { ViewState } from '../../../components/ViewState';
-import { Form, useFormKey } from '../../../widgets/Form';
-import { Scaffold, useScaffoldKey } from '../../../widgets/Scaffold';
-import { SnackbarWidget } from '../../../widgets/SnackbarWidget';
-import { useTextEditingController } from '../../../widgets/TextEditingController';
-import { TransparentAppBar } from '../../../widgets/TransparentAppBar';
-import { WidgetEditText } from '../../../widgets/WidgetEditText';
-import { WidgetMaterialButton } from '../../../widgets/WidgetMaterialButton';
-import { WidgetRichText } from '../../../widgets/WidgetRichText';
-import { WidgetTextLogo } from '../../../widgets/WidgetTextLogo';
-import { EmailVerification } from '../../authenticated/verification/email_verification_screen';
-import { PhoneVerification } from '../../authenticated/verification/phone_verification_screen';
-import { HomeScreen } from '../../authenticated/home/home_screen';
+import { inject } from '@/core/di/injector_provider';
+import { AppProviders } from '@/provider/app_providers';
+import { useRead } from '@/provider/provider';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { ViewState } from '@/app/ui/components/ViewState';
+import { Form, useFormKey } from '@/app/ui/widgets/Form';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
+import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
+import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
+import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
+import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
+import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
+import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
+import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
 import { useAppVersionCheck } from './app_version_check';
 import {
   AccountBody,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { inject } from '../../../../../core/di/injector_provider';
-import { platform, type MemoryPlatform } from '../../../../../platform';
-import { Version } from '../../../../data/model/Version';
-import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
-import { User } from '../../../../domain/user';
+import { inject } from '@/core/di/injector_provider';
+import { platform, type MemoryPlatform } from '@/platform';
+import { Version } from '@/app/data/model/Version';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { User } from '@/app/domain/user';
 import { LoginViewModel } from './login_viewmodel';
 import { useViewModelServer } from './view_model_server.fixture';
 

@@ -1,10 +1,10 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import { inject } from '../../../../../core/di/injector_provider';
-import { AuthRepository } from '../../../../data/auth.repository';
-import { LookupRepository } from '../../../../data/lookup.repository';
-import { Version } from '../../../../data/model/Version';
-import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
-import { User } from '../../../../domain/user';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import { inject } from '@/core/di/injector_provider';
+import { AuthRepository } from '@/app/data/auth.repository';
+import { LookupRepository } from '@/app/data/lookup.repository';
+import { Version } from '@/app/data/model/Version';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { User } from '@/app/domain/user';
 
 /** Sign-in and the app-version check. */
 export class LoginViewModel extends BaseViewModel {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as seed from '../../../../../../fake-server/seed/lookup.seed';
-import { inject } from '../../../../../core/di/injector_provider';
-import { platform, type MemoryPlatform } from '../../../../../platform';
-import { Country } from '../../../../data/model/Country';
-import { StorageHelper, StorageKeys } from '../../../../data/sources/cache/storage.helper';
-import { newRegistration } from '../../../../data/sources/remote/fake_server.fixture';
+import { inject } from '@/core/di/injector_provider';
+import { platform, type MemoryPlatform } from '@/platform';
+import { Country } from '@/app/data/model/Country';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { newRegistration } from '@/app/data/sources/remote/fake_server.fixture';
 import { useViewModelServer } from '../login/view_model_server.fixture';
 import { RegisterViewModel } from './register_viewmodel';
 

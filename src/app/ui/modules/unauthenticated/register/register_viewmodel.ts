@@ -1,10 +1,10 @@
-import { BaseViewModel } from '../../../../../core/base/view_model.base';
-import { inject } from '../../../../../core/di/injector_provider';
-import { AuthRepository } from '../../../../data/auth.repository';
-import type { RegisterRequest } from '../../../../data/dto/request/registerReuest';
-import { LookupRepository } from '../../../../data/lookup.repository';
-import type { Country } from '../../../../data/model/Country';
-import type { HttpResponse } from '../../../../domain/http_response';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import { inject } from '@/core/di/injector_provider';
+import { AuthRepository } from '@/app/data/auth.repository';
+import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import { LookupRepository } from '@/app/data/lookup.repository';
+import type { Country } from '@/app/data/model/Country';
+import type { HttpResponse } from '@/app/domain/http_response';
 
 /** Registration and the dialling-country list. */
 export class RegisterViewModel extends BaseViewModel {
