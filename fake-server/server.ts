@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { registerControlRoutes, type ControlState } from './routes/control';
 import { registerAccountRoutes } from './routes/account';
 import { registerLookupRoutes } from './routes/lookup';
+import { registerProfileControlRoutes } from './routes/profile';
 
 export const API_PREFIX = '/api/';
 
@@ -76,7 +77,8 @@ export async function buildFakeServer(options: FakeServerOptions): Promise<{
 
   await app.register(
     async (api) => {
-      registerAccountRoutes({ ...ctx, app: api });
+      const store = registerAccountRoutes({ ...ctx, app: api });
+      registerProfileControlRoutes(ctx, store);
       registerLookupRoutes({ ...ctx, app: api });
     },
     { prefix: '/api' },

@@ -147,7 +147,8 @@ export function applyEdit(profile: StoredProfile, body: Record<string, unknown>)
     if (!hasKind(value, createMembers[target])) errors.push(`The value of ${member} is not valid.`);
     changes[target] = value;
   }
-  if ('partnerReligionId' in changes)
+  // Lenient: the app sends no religion for a profile without a partner requirement.
+  if (changes.partnerReligionId != null)
     errors.push(...partnerReligionErrors(changes.partnerReligionId));
   if (errors.length === 0) {
     Object.assign(profile.data, changes);
@@ -171,6 +172,34 @@ function ageOf(data: Record<string, unknown>, now = new Date()): number | null {
   const month = typeof data.monthOfBirth === 'number' ? data.monthOfBirth : 1;
   const age = now.getUTCFullYear() - year - (now.getUTCMonth() + 1 < month ? 1 : 0);
   return age >= 0 ? age : null;
+}
+
+const partnerMembers = [
+  'partnerMinAge',
+  'partnerMaxAge',
+  'partnerMinHeight',
+  'partnerMaxHeight',
+  'partnerReligionId',
+  'partnerMinEducationLevelId',
+  'partnerWithDisability',
+  'partnerDisabilityInfo',
+  'partnerInfo',
+];
+
+/** The partner requirement; null when the profile states none of it. */
+function partnerProfileJson(d: Record<string, unknown>) {
+  if (partnerMembers.every((m) => d[m] == null)) return null;
+  return {
+    minAge: d.partnerMinAge,
+    maxAge: d.partnerMaxAge,
+    minHeight: d.partnerMinHeight,
+    maxHeight: d.partnerMaxHeight,
+    religion: byId(seed.religions, d.partnerReligionId),
+    minEducationLevel: d.partnerMinEducationLevelId,
+    disability: d.partnerWithDisability,
+    disabilityInfo: d.partnerDisabilityInfo,
+    partnerInfo: d.partnerInfo,
+  };
 }
 
 /** The whole profile as the my-profile read answers it, entities filled from the seeded lists. */
@@ -219,17 +248,7 @@ export function profileJson(account: Account, profile: StoredProfile) {
     modifiedDate: profile.modifiedAt,
     userEnabled: true,
     verified: false,
-    partnerProfile: {
-      minAge: d.partnerMinAge,
-      maxAge: d.partnerMaxAge,
-      minHeight: d.partnerMinHeight,
-      maxHeight: d.partnerMaxHeight,
-      religion: byId(seed.religions, d.partnerReligionId),
-      minEducationLevel: d.partnerMinEducationLevelId,
-      disability: d.partnerWithDisability,
-      disabilityInfo: d.partnerDisabilityInfo,
-      partnerInfo: d.partnerInfo,
-    },
+    partnerProfile: partnerProfileJson(d),
     partnerCastes: allById(seed.castes, d.partnerCasteIds),
     partnerMaritalStatuses: allById(seed.maritalStatuses, d.partnerMaritalStatusIds),
     partnerChildrens: allById(seed.haveChildren, d.partnerChildrenIds),

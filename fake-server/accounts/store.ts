@@ -159,12 +159,14 @@ export class AccountStore {
     }
   }
 
+  /** `seeding` keeps earlier profile pictures, so that a test can store two of them. */
   addPicture(
     profile: StoredProfile,
     picture: { fileName: string; data: Buffer; isProfilePicture: boolean },
+    seeding = false,
   ): StoredPicture {
     // One profile picture per profile: a new one takes the place of the old.
-    if (picture.isProfilePicture) {
+    if (picture.isProfilePicture && !seeding) {
       profile.pictures = profile.pictures.filter((p) => !p.isProfilePicture);
     }
     const stored: StoredPicture = {
@@ -228,6 +230,8 @@ export function accountJson(store: AccountStore, account: Account, token: string
       name: typeof p.data.fullName === 'string' ? p.data.fullName : null,
       gender: typeof p.data.gender === 'string' ? p.data.gender : null,
       current: p.id === account.currentProfileId,
+      // Not read by the app; it lets a look at the sign-in answer show what is hidden.
+      enabled: p.enabled,
     })),
   };
 }

@@ -71,7 +71,7 @@ function passwordErrors(password: unknown): string[] {
  * Control routes: GET /__control/codes?email=... (the account's current codes) and
  * GET /__control/uploads (the parts of every picture upload as received).
  */
-export function registerAccountRoutes({ app, root, options, control }: RouteContext): void {
+export function registerAccountRoutes({ app, root, options, control }: RouteContext): AccountStore {
   const store = new AccountStore();
   control.onReset(() => store.reset());
 
@@ -335,4 +335,5 @@ export function registerAccountRoutes({ app, root, options, control }: RouteCont
   });
 
   root.get('/__control/uploads', async () => store.uploads);
+  return store;
 }
