@@ -6,8 +6,8 @@ const members = {
   maxAge: field.int,
   minHeight: field.untyped,
   maxHeight: field.untyped,
-  // Unlike a profile's own religion, this one must be there.
-  religion: field.required((json) => Religion.fromJson(json)),
+  // May be absent: a requirement without it still reads, and the screens show it empty.
+  religion: field.entity((json) => Religion.fromJson(json)),
   minEducationLevel: field.untyped,
   disability: field.bool,
   disabilityInfo: field.untyped,
@@ -20,7 +20,7 @@ export class PartnerProfile {
   maxAge: number | null = null;
   minHeight: unknown = null;
   maxHeight: unknown = null;
-  /** Always set on a read requirement. */
+  /** Unset when the server sends none. */
   religion: Religion | null = null;
   /** The screens take the minimum education level from the profile's `partnerEducationLevels`. */
   minEducationLevel: unknown = null;

@@ -186,11 +186,10 @@ describe('Profile', () => {
     ],
     ['a bad nested entity', { height: { id: 5, value: '163' } }, /"height": .*"value"/],
     [
-      'a partner requirement without religion',
-      { partnerProfile: { minAge: 20 } },
+      'a partner religion that is no object',
+      { partnerProfile: { religion: 'Islam' } },
       /"partnerProfile": .*"religion"/,
     ],
-    ['a partner religion of null', { partnerProfile: { religion: null } }, /"religion"/],
     [
       'a picture with a bad date',
       { pictures: [{ createDate: '8 Oct 2020' }] },
@@ -201,11 +200,17 @@ describe('Profile', () => {
     expect(() => Profile.fromJson(json)).toThrow(message);
   });
 
-  it('reads its own religion as optional, unlike the partner requirement', () => {
+  it('reads its own religion and the partner religion as optional', () => {
     expect(
       Profile.fromJson({ partnerProfile: { religion: entity(1, 'Islam') } }).religion,
     ).toBeNull();
-    expect(() => PartnerProfile.fromJson({})).toThrow(/"religion"/);
+    // A requirement without a religion must not make the whole profile unreadable.
+    for (const partnerProfile of [{ minAge: 20 }, { religion: null }]) {
+      const profile = Profile.fromJson({ id: 4, partnerProfile });
+      expect(profile.id).toBe(4);
+      expect(profile.partnerProfile?.religion).toBeNull();
+    }
+    expect(PartnerProfile.fromJson({}).toJson().religion).toBeNull();
   });
 });
 
