@@ -7,6 +7,8 @@ import {
 } from './credentialStore';
 import { CapacitorKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { CapacitorLauncher, MemoryLauncher, type Launcher } from './launcher';
+import { EasyImageCropper, MemoryImageCropper, type ImageCropper } from './imageCropper';
+import { CapacitorImagePicker, MemoryImagePicker, type ImagePicker } from './imagePicker';
 import { CapacitorOrientation, MemoryOrientation, type Orientation } from './orientation';
 import { CapacitorPackageInfo, MemoryPackageInfo, type PackageInfoSource } from './packageInfo';
 import { CapacitorSystemBars, MemorySystemBars, type SystemBars } from './systemBars';
@@ -28,6 +30,8 @@ export interface Platform {
   packageInfo: PackageInfoSource;
   launcher: Launcher;
   appUpdate: AppUpdateSource;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
   /** The SQLite database files of the device. */
   sqlite: SqliteDatabases;
 }
@@ -44,6 +48,8 @@ export function installDevicePlatform(): void {
     packageInfo: new CapacitorPackageInfo(),
     launcher: new CapacitorLauncher(),
     appUpdate: new CapacitorAppUpdate(),
+    imagePicker: new CapacitorImagePicker(),
+    imageCropper: new EasyImageCropper(),
     sqlite: new SqliteDatabases(
       Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new WasmSqliteDriver(),
     ),
@@ -59,6 +65,8 @@ export interface MemoryPlatform extends Platform {
   packageInfo: MemoryPackageInfo;
   launcher: MemoryLauncher;
   appUpdate: MemoryAppUpdate;
+  imagePicker: MemoryImagePicker;
+  imageCropper: MemoryImageCropper;
   /** In-memory databases; a file name keeps its database for the life of this platform. */
   sqlite: SqliteDatabases<MemorySqliteDriver>;
 }
@@ -74,6 +82,8 @@ export function useMemoryPlatform(): MemoryPlatform {
     packageInfo: new MemoryPackageInfo(),
     launcher: new MemoryLauncher(),
     appUpdate: new MemoryAppUpdate(),
+    imagePicker: new MemoryImagePicker(),
+    imageCropper: new MemoryImageCropper(),
     sqlite: new SqliteDatabases(new MemorySqliteDriver()),
   };
   Object.assign(platform, memory);
