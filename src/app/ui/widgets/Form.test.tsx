@@ -212,3 +212,76 @@ describe('WidgetEditText', () => {
     await expect.poll(() => document.querySelector('textarea')?.rows).toBe(3);
   });
 });
+
+describe('WidgetEditText keyboards', () => {
+  const digits = (zero: number) =>
+    Array.from({ length: 10 }, (_, i) => String.fromCodePoint(zero + i)).join('');
+
+  it.each([
+    ['ASCII', 0x30],
+    ['Arabic-Indic', 0x660],
+    ['Extended Arabic-Indic (Urdu)', 0x6f0],
+    ['Devanagari', 0x966],
+    ['full-width', 0xff10],
+  ])('a number field turns %s digits into ASCII digits as they are typed', async (_, zero) => {
+    const onChanged = vi.fn();
+    const controller = new TextEditingController();
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="Enter a Mobile Number"
+          labelText="Mobile Number"
+          inputType="number"
+          maxLength={15}
+          controller={controller}
+          onChanged={onChanged}
+        />
+      </IonApp>,
+    );
+    await userEvent.type(input('Mobile Number'), digits(zero));
+    await expect.element(input('Mobile Number')).toHaveValue('0123456789');
+    expect(controller.text).toBe('0123456789');
+    expect(onChanged).toHaveBeenLastCalledWith('0123456789');
+  });
+
+  it('an e-mail field keeps what was typed, spaces included, and opens the e-mail keyboard', async () => {
+    const controller = new TextEditingController();
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="Enter a Email"
+          labelText="Email"
+          inputType="emailAddress"
+          controller={controller}
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    await userEvent.type(input('Email'), '  a@b.co ');
+    expect(controller.text).toBe('  a@b.co ');
+    await expect.element(input('Email')).toHaveValue('  a@b.co ');
+    expect(document.querySelector('input')!.inputMode).toBe('email');
+  });
+
+  it('Enter on a field whose action is "next" moves the focus to the next field', async () => {
+    await render(
+      <IonApp>
+        <WidgetEditText
+          hintText="Enter a Email"
+          labelText="Email"
+          inputType="emailAddress"
+          inputAction="next"
+          onChanged={() => undefined}
+        />
+        <WidgetEditText
+          hintText="Enter a Password"
+          labelText="Password"
+          onChanged={() => undefined}
+        />
+      </IonApp>,
+    );
+    await input('Email').click();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement?.closest('ion-input')?.label).toBe('Password');
+  });
+});

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useNotifier } from '@/provider/provider';
+import { toAsciiDigits } from '@/app/digits';
 import { TextEditingController } from './TextEditingController';
 import { useFormField, type Validator } from './Form';
 import './WidgetEditText.css';
@@ -42,16 +43,30 @@ const keyboards: Record<
     type?: 'text' | 'email' | 'tel' | 'number';
     inputmode?: 'text' | 'email' | 'numeric' | 'tel';
     autocapitalize?: string;
+    /** Digits typed in any script arrive as ASCII digits. */
+    asciiDigits?: boolean;
   }
 > = {
   text: { type: 'text', inputmode: 'text' },
-  emailAddress: { type: 'email', inputmode: 'email', autocapitalize: 'off' },
+  // A text field with the e-mail keyboard: a field of type e-mail trims what was typed.
+  emailAddress: { type: 'text', inputmode: 'email', autocapitalize: 'off' },
   name: { type: 'text', inputmode: 'text', autocapitalize: 'words' },
-  number: { type: 'text', inputmode: 'numeric' },
-  phone: { type: 'tel', inputmode: 'tel' },
+  number: { type: 'text', inputmode: 'numeric', asciiDigits: true },
+  phone: { type: 'tel', inputmode: 'tel', asciiDigits: true },
   visiblePassword: { type: 'text', inputmode: 'text', autocapitalize: 'off' },
   multiline: { type: 'text', inputmode: 'text' },
 };
+
+/** The keyboard's "next": focus goes to the page's next enabled text field, when there is one. */
+function focusNextField(current: HTMLElement): void {
+  const page = current.closest('.nav-page') ?? document.body;
+  const fields = [
+    ...page.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
+      'ion-input, ion-textarea',
+    ),
+  ].filter((field) => !field.disabled);
+  void fields[fields.indexOf(current as HTMLIonInputElement) + 1]?.setFocus();
+}
 
 /** A validated text input with a floating label and a trailing icon button. */
 export function WidgetEditText({
@@ -77,13 +92,20 @@ export function WidgetEditText({
 
   const { setValue, error } = useFormField<string>({ validator, read: () => text.text });
 
-  const onInput = (value: string) => {
+  const keyboard = keyboards[inputType ?? (maxLines > 1 ? 'multiline' : 'text')];
+
+  const onInput = (typed: string) => {
+    const value = keyboard.asciiDigits ? toAsciiDigits(typed) : typed;
     text.text = value;
     setValue(value);
     onChanged(value);
   };
 
-  const keyboard = keyboards[inputType ?? (maxLines > 1 ? 'multiline' : 'text')];
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || inputAction !== 'next') return;
+    event.preventDefault();
+    focusNextField(event.currentTarget);
+  };
   const shared = {
     className: [
       'widget-edit-text',
@@ -103,6 +125,7 @@ export function WidgetEditText({
     enterkeyhint: inputAction,
     inputmode: keyboard.inputmode,
     autocapitalize: keyboard.autocapitalize ?? 'sentences',
+    onKeyDown,
   };
   const suffix = (
     <IonButton
