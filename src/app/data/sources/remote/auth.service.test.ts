@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
 import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
@@ -117,6 +117,41 @@ describe('sign-in', () => {
     const result = await service.login('forced@example.org', 'pw');
     expect(result.statusCode).toBe(201);
     expect((await stored()).token).toBe('forced-token');
+  });
+});
+
+describe('a credential that cannot be written', () => {
+  /** The protected store refuses to write `key`; everything else works. */
+  function refuseToStore(key: string) {
+    const store = device.credentialStore;
+    const set = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation((k, value) =>
+      k === key ? Promise.reject(new Error('Keystore unavailable')) : set(k, value),
+    );
+  }
+
+  it.each([StorageKeys.token, StorageKeys.userKey])(
+    'fails the sign-in when %s cannot be stored and leaves no account behind',
+    async (key) => {
+      const { email, password } = await signedUp();
+      device = useMemoryPlatform();
+      refuseToStore(key);
+      const result = await service.login(email, password);
+
+      expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+      const now = await stored();
+      expect([now.user, now.userId, now.userKey]).toEqual([null, null, null]);
+      // The next start finds no account, so it does not go home without a token.
+      expect(await StorageHelper.getUserObject(StorageKeys.user)).toBeNull();
+    },
+  );
+
+  it('fails the registration the same way', async () => {
+    refuseToStore(StorageKeys.userKey);
+    const result = await service.register(newRegistration());
+    expect(result.statusCode).toBe(500);
+    const now = await stored();
+    expect([now.user, now.userId, now.token, now.userKey]).toEqual([null, null, null, null]);
   });
 });
 

@@ -62,15 +62,29 @@ function setOrRemove(key: string, value: string | null): Promise<void> {
 }
 
 /**
- * Writes the token, the user key and the id of the account just stored under "user". Awaited, so
- * that the next request already carries the new credentials.
+ * Stores a sign-in's keys all or none: the credentials first, then the id, then the account record
+ * (checked before anything is written). When a write fails, what this call wrote is removed again,
+ * so that no account stays stored without its token. Awaited, so that the next request already
+ * carries the new credentials.
  */
-async function storeCredentials({ token, userKey, id }: Credentials): Promise<void> {
-  await Promise.all([
-    setOrRemove(StorageKeys.token, token),
-    setOrRemove(StorageKeys.userKey, userKey),
-    setOrRemove(StorageKeys.userId, id),
-  ]);
+async function storeSignIn({ account, token, userKey, id }: Credentials): Promise<void> {
+  User.fromJson(account);
+  const written: string[] = [];
+  try {
+    for (const [key, value] of [
+      [StorageKeys.token, token],
+      [StorageKeys.userKey, userKey],
+      [StorageKeys.userId, id],
+    ] as const) {
+      written.push(key);
+      await setOrRemove(key, value);
+    }
+    written.push(StorageKeys.user);
+    StorageHelper.setObjectWithJSON(StorageKeys.user, account);
+  } catch (error) {
+    await settle(written.map((key) => StorageHelper.remove(key)));
+    throw error;
+  }
 }
 
 /** Writes that a failure step starts; their own failure is only reported. */
@@ -96,9 +110,7 @@ export class AuthService {
       const answer = await this.httpClient.post(auth.login, { body: { email, password } });
       const credentials = readCredentials(answer);
       console.log('After Success ');
-      // Throws before anything is written when the account cannot be read.
-      StorageHelper.setObjectWithJSON(StorageKeys.user, credentials.account);
-      await storeCredentials(credentials);
+      await storeSignIn(credentials);
       succeeded(result, answer, User.fromJson(credentials.account));
     } catch (error) {
       console.log('Fail ' + describeFailure(error));
@@ -126,9 +138,8 @@ export class AuthService {
       console.log('Success ');
       const credentials = readCredentials(answer);
       const user = UserMapper.fromJson(answer.data);
-      StorageHelper.setObjectWithJSON(StorageKeys.user, credentials.account);
+      await storeSignIn(credentials);
       console.log('Success ');
-      await storeCredentials(credentials);
       succeeded(result, answer, user);
     } catch (error) {
       const refusal = refusalBody(error);
