@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export interface Orientation {
@@ -7,6 +8,10 @@ export interface Orientation {
 
 export class CapacitorOrientation implements Orientation {
   async lockPortrait(): Promise<void> {
+    // On phones the plugin's "portrait" pins the upright position only; the native projects
+    // declare portrait both ways instead (scripts/native_orientation.ts). A browser's "portrait"
+    // is either one, as the sensor says.
+    if (Capacitor.isNativePlatform()) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
