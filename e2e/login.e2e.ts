@@ -169,7 +169,7 @@ test.describe('the update prompt', () => {
     const listing = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Update' }).click();
     const store = await listing;
-    expect(store.url()).toContain('id=velora-lumo');
+    expect(new URL(store.url()).searchParams.get('id')).toBe('com.velora.lumo');
     await store.close();
     await expect(dialog).toBeVisible();
 

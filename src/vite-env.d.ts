@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
-declare const __APP_NAME__: string;
+/** The app id of capacitor.config.ts. */
+declare const __APP_ID__: string;
 declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {

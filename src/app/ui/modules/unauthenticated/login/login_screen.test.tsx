@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { renderInApp } from '@/test/render_app';
 import { platform, type MemoryPlatform } from '@/platform';
 import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
+import { RegisterScreen } from '@/app/ui/modules/unauthenticated/register/register_screen';
 import { LoginScreen } from './login_screen';
 
 // Where a screen with nothing below it sends the person instead of closing.
@@ -32,5 +33,21 @@ describe('account screens with nothing below them', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.element(page.getByText('Sign-in page')).toBeVisible();
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['LoginScreen']);
+  });
+});
+
+describe('account screens', () => {
+  beforeEach(() => {
+    (platform as MemoryPlatform).connectivity.setOnline(false);
+  });
+
+  it.each([
+    ['sign-in', <LoginScreen key="login" />, 'Login'],
+    ['registration', <RegisterScreen key="register" />, 'Register'],
+  ])('%s stands on a white background', async (_screen, element, heading) => {
+    await renderInApp(element);
+    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
+    const screen = document.querySelector('.account-screen')!;
+    expect(getComputedStyle(screen).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 });
