@@ -111,3 +111,14 @@ export function snackBar(page: Page) {
 
 export const kBrand = 'rgb(183, 113, 176)';
 export const kErrorRed = 'rgb(255, 82, 82)';
+
+/**
+ * Home is the only page of the stack, with the wizard it opens by itself over it for an account
+ * without profiles: nothing of the way in stays reachable by back.
+ */
+export async function expectHomeAlone(page: Page, { wizard }: { wizard: boolean }) {
+  const pages = page.locator('.nav-page');
+  await expect(pages).toHaveCount(wizard ? 2 : 1);
+  await expect(pages.first().getByTestId('have-profile')).toBeAttached();
+  if (wizard) await expect(pages.nth(1)).toHaveAttribute('data-route', 'CreateProfile');
+}

@@ -3,6 +3,7 @@ import {
   codesOf,
   field,
   createAccount,
+  expectHomeAlone,
   kBrand,
   kErrorRed,
   kPassword,
@@ -72,6 +73,8 @@ test.describe('sign-in follows the account confirmations', () => {
     await screenshot(page, 'login-success');
     await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    // Registration, below the sign-in screen, went too.
+    await expectHomeAlone(page, { wizard: false });
 
     // The profile the server marks current (the last one created) becomes the one in use.
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileId'));
@@ -95,6 +98,25 @@ test.describe('sign-in follows the account confirmations', () => {
     await expect(
       topPage(page).getByRole('heading', { name: 'Phone Number Verification' }),
     ).toBeVisible();
+  });
+
+  test('phone, then e-mail, from a sign-in: home is then the only page', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    const email = uniqueEmail('to-home');
+    await createAccount(request, fake, { email });
+    await openLogin(page);
+    await signIn(page, email);
+    const codes = await codesOf(fake, email);
+    await typeCode(page, codes.phoneCode);
+    await topPage(page).getByRole('button', { name: 'VERIFY' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+    await typeCode(page, codes.emailCode);
+    await topPage(page).getByRole('button', { name: 'VERIFY' }).click();
+    // Registration, sign-in and both code screens are gone.
+    await expectHomeAlone(page, { wizard: true });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   codesOf,
+  expectHomeAlone,
   field,
   kBrand,
   kErrorRed,
@@ -86,6 +87,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   // Home takes the place of the code screens and, with no profile yet, opens the wizard.
   await expect(page.locator('.nav-page[data-route="CreateProfile"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toHaveCount(0);
+  await expectHomeAlone(page, { wizard: true });
   await screenshot(page, 'register-home');
 
   const checks = (await fake.log()).filter((entry) => entry.path.startsWith('user/verification'));
@@ -147,6 +149,7 @@ test.describe('an account the server answers as already confirmed', () => {
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
     await expect(page.getByRole('heading', { name: 'Register' })).toHaveCount(0);
+    await expectHomeAlone(page, { wizard: false });
   });
 });
 

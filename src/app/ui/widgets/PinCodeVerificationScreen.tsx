@@ -176,7 +176,8 @@ export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificat
     await delay(kSuccessDelayMs);
     if (!isMounted()) return;
     if (isEmail || user?.emailConfirmed === true) {
-      navigator.pushReplacement(<HomeScreen haveProfile={hasProfiles(user)} />);
+      // Home is the only page: nothing of the way in stays reachable by back.
+      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
     } else {
       navigator.push(<EmailVerification request={request} />);
     }

@@ -82,7 +82,8 @@ export function LoginScreen() {
     const haveProfile = hasProfiles(readStoredAccount());
     new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
     await delay(kSuccessDelayMs);
-    if (isMounted()) navigator.pushReplacement(<HomeScreen haveProfile={haveProfile} />);
+    // Home is the only page: nothing of the way in stays reachable by back.
+    if (isMounted()) navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
   };
 
   return (

@@ -121,7 +121,8 @@ export function RegisterScreen() {
     } else if (user.emailConfirmed !== true) {
       navigator.push(<EmailVerification request={request} />);
     } else {
-      navigator.pushReplacement(<HomeScreen haveProfile={hasProfiles(user)} />);
+      // Home is the only page: nothing of the way in stays reachable by back.
+      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
     }
   };
 
