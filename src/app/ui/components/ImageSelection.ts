@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import type { AspectRatioPreset, CropOptions, DeviceOs } from '@/platform/imageCropper';
 import type { ImageSource } from '@/platform/imagePicker';
-import type { LocalPicture } from '@/platform/pictures';
+import { releasePicture, type LocalPicture } from '@/platform/pictures';
 
 /** Pictures are bounded on the device before anything is sent. */
 export const PICK_MAX_SIZE = 1800;
@@ -58,6 +58,12 @@ export class ImageSelection {
       maxHeight: PICK_MAX_SIZE,
     });
     if (!picked) return null;
-    return crop ? ImageSelection._cropImage(picked.path) : picked;
+    if (!crop) return picked;
+    try {
+      return await ImageSelection._cropImage(picked.path);
+    } finally {
+      // Only the cut is kept; the whole picture is not needed any more.
+      releasePicture(picked.path);
+    }
   }
 }

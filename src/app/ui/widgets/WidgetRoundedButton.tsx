@@ -6,6 +6,8 @@ export interface WidgetRoundedButtonProps {
   icon: string;
   onPressed?: () => void;
   'aria-label'?: string;
+  /** False: greyed out, and a tap does nothing. */
+  isEnabled?: boolean;
 }
 
 /** A circular brand-coloured icon button, 56 × 56. */
@@ -13,12 +15,14 @@ export function WidgetRoundedButton({
   icon,
   onPressed,
   'aria-label': label,
+  isEnabled = true,
 }: WidgetRoundedButtonProps) {
   return (
     <IonButton
       className="widget-button-rounded"
       mode="md"
       aria-label={label}
+      disabled={!isEnabled}
       onClick={() => onPressed?.()}
     >
       <IonIcon slot="icon-only" icon={icon} />
