@@ -159,7 +159,11 @@ describe('the picture screen, stage 2', () => {
     await choose('Choose display pictures', ' Gallery');
     await choose('Choose display pictures', ' Gallery');
     await expect
-      .poll(() => [...document.querySelectorAll('.image-selection-card img')].map((i) => i.alt))
+      .poll(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.image-selection-card img')].map(
+          (i) => i.alt,
+        ),
+      )
       .toEqual(['Display picture 1', 'Display picture 2']);
     // Display pictures are sent as picked, not cut.
     expect(device().imageCropper.asked).toHaveLength(1);
