@@ -34,6 +34,8 @@ export interface ModalBottomSheetProps {
 /** How far down (in pixels, or a share of the panel) a drag must go to close the sheet. */
 const kDismissDistance = 96;
 const kDismissShare = 0.3;
+/** Movement that turns a press into a drag. */
+const kDragSlop = 8;
 
 /**
  * A modal sheet at the bottom of the screen, as tall as its content: a drag handle on the grey
@@ -43,7 +45,7 @@ const kDismissShare = 0.3;
 export function ModalBottomSheet({ isOpen, onDidDismiss, label, children }: ModalBottomSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; pointerId: number } | null>(null);
+  const drag = useRef<{ startY: number; pointerId: number; dragging: boolean } | null>(null);
 
   const handle: SheetHandle = { close: () => void modal.current?.dismiss() };
 
@@ -55,28 +57,34 @@ export function ModalBottomSheet({ isOpen, onDidDismiss, label, children }: Moda
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    // Only the handle and the panel's own background start a drag, not its buttons and rows.
-    if ((event.target as Element).closest('button, a, input, [role="button"]')) return;
-    drag.current = { startY: event.clientY, pointerId: event.pointerId };
-    // Keeps the drag when the finger leaves the sheet; a pointer the browser no longer knows has none.
-    if (event.currentTarget.hasPointerCapture?.(event.pointerId) === false) {
-      try {
-        event.currentTarget.setPointerCapture(event.pointerId);
-      } catch {
-        // The drag still follows moves over the sheet.
-      }
-    }
+    // Buttons and fields inside keep their own presses.
+    if ((event.target as Element).closest('button, a, input, ion-button')) return;
+    drag.current = { startY: event.clientY, pointerId: event.pointerId, dragging: false };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    moveTo(Math.max(0, event.clientY - drag.current.startY), false);
+    const started = drag.current;
+    if (started?.pointerId !== event.pointerId) return;
+    const offset = event.clientY - started.startY;
+    if (!started.dragging) {
+      // Below this a press stays a tap on the row under the finger.
+      if (offset < kDragSlop) return;
+      started.dragging = true;
+      try {
+        // Keeps the drag when the finger leaves the sheet.
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the drag still follows moves over the sheet.
+      }
+    }
+    moveTo(Math.max(0, offset), false);
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     const started = drag.current;
     if (started?.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (!started.dragging) return;
     const offset = Math.max(0, event.clientY - started.startY);
     const height = sheet.current?.offsetHeight ?? 0;
     if (offset > Math.min(kDismissDistance, height * kDismissShare)) handle.close();

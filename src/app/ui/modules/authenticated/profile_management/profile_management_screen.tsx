@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import type { User } from '@/app/domain/user';
+import { useScreenAction } from '@/app/ui/components/screen_action';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
+import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
+import { WidgetCustomSwitch } from '@/app/ui/widgets/WidgetCustomSwitch';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import { ProfileManagementViewModel } from './profile_management_viewmodel';
+import './profile_management.css';
 
+/** The account stored on the device, or none when nothing readable is stored. */
+function readStoredAccount(): User | null {
+  try {
+    return StorageHelper.getObject(StorageKeys.user);
+  } catch {
+    return null;
+  }
+}
+
+/** The account's profiles, each to hide, show again or delete. */
 export function ProfileManagementScreen() {
-  return <PlaceholderPage title="Profile Management Screen" />;
+  const [viewModel] = useState(() => inject(ProfileManagementViewModel));
+  const scaffoldKey = useScaffoldKey();
+  const action = useScreenAction();
+  const [user] = useState(readStoredAccount);
+  const [profiles, setProfiles] = useState<readonly ProfileSelection[]>(
+    () => user?.profileNames ?? [],
+  );
+  // Each row's own position, from that profile's state on the server; shown until known.
+  const [shown, setShown] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const [toDelete, setToDelete] = useState<ProfileSelection | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    for (const profile of user?.profileNames ?? []) {
+      const id = profile.id;
+      if (id == null) continue;
+      viewModel
+        .isProfileShown(id)
+        .then((state) => {
+          if (live && state !== undefined) {
+            setShown((known) => (known.has(id) ? known : new Map(known).set(id, state)));
+          }
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [user, viewModel]);
+
+  const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text);
+
+  const deleteProfile = (profile: ProfileSelection) =>
+    action.run(async (step) => {
+      const id = profile.id;
+      if (id == null) return;
+      const deleted = await step.busy(() => viewModel.deleteProfile(id));
+      if (!deleted) {
+        showSnackbar('Profile Delete Failed');
+        return;
+      }
+      if (user) setProfiles(await viewModel.forgetProfile(user, id));
+      showSnackbar('Profile Delete Successfully');
+    });
+
+  const changeShown = (profile: ProfileSelection, value: boolean) =>
+    action.run(async (step) => {
+      const id = profile.id;
+      if (id == null) return;
+      const changed = await step.busy(() =>
+        value ? viewModel.unHideProfile(id) : viewModel.hideProfile(id),
+      );
+      showSnackbar(changed ? 'Profile Changed Successfully' : 'Profile Changed Failed');
+      if (changed) setShown((known) => new Map(known).set(id, value));
+    });
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="profile-management-screen">
+      <WidgetProgressHud inAsyncCall={action.busy}>
+        <WidgetAppBar title="Profile Management" automaticallyImplyLeading={true} />
+        <div className="profile-management-body">
+          <ul className="profile-management-list">
+            {profiles.map((profile, index) => {
+              const name = profile.name ?? '';
+              const on = (profile.id == null ? undefined : shown.get(profile.id)) ?? true;
+              return (
+                <li key={profile.id ?? `row-${index}`} className="profile-management-row">
+                  <span className="profile-management-name">{name}</span>
+                  <button
+                    type="button"
+                    className="profile-management-delete"
+                    aria-label={`Delete ${name}`}
+                    onClick={() => setToDelete(profile)}
+                  >
+                    <IonIcon icon={trashOutline} aria-hidden />
+                  </button>
+                  <WidgetCustomSwitch
+                    value={on}
+                    onChanged={(value) => changeShown(profile, value)}
+                    activeColor="#b771b0"
+                    aria-label={`Show ${name}`}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </WidgetProgressHud>
+      <WidgetAnimatedDialog
+        isOpen={toDelete !== null}
+        animation="scale"
+        header="info"
+        title="Delete Profile"
+        message="Do you want to delete this profile"
+        buttons={[
+          { text: 'Cancel' },
+          {
+            text: 'Ok',
+            primary: true,
+            onPressed: () => {
+              if (toDelete) deleteProfile(toDelete);
+            },
+          },
+        ]}
+        onDismiss={() => setToDelete(null)}
+      />
+    </Scaffold>
+  );
 }
