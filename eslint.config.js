@@ -19,8 +19,8 @@ export default tseslint.config(
   },
   {
     // Tests set up in-memory devices with useMemoryPlatform(), which is not a React hook.
-    files: ['src/**/*.tsx', 'harness/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/test/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -29,6 +29,21 @@ export class FakeServer {
     await this.post('force', { path, status, body, times });
   }
 
+  /** The next `times` requests of an API path wait, unanswered, until `release`. */
+  async hold(path: string, times = 1): Promise<void> {
+    await this.post('hold', { path, times });
+  }
+
+  /** Lets the held requests of a path (of every path without one) go on. */
+  async release(path?: string): Promise<void> {
+    await this.post('release', path === undefined ? {} : { path });
+  }
+
+  /** How many requests are held, by path. */
+  async held(): Promise<Record<string, number>> {
+    return (await this.get('held')) as Record<string, number>;
+  }
+
   async post(route: string, data?: unknown): Promise<unknown> {
     const response = await this.request.post(`${this.origin}/__control/${route}`, {
       data: data ?? {},

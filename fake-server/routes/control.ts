@@ -15,9 +15,19 @@ interface ForcedAnswer {
   times: number;
 }
 
+interface HeldRequest {
+  path: string;
+  go: () => void;
+}
+
 export interface ControlState {
   log: LoggedRequest[];
   forced: Map<string, ForcedAnswer>;
+  /** How many of the next requests of a path wait for a release. */
+  holds: Map<string, number>;
+  held: HeldRequest[];
+  /** Lets the held requests of `path` (of every path without one) go on. */
+  release(path?: string): void;
   /** Route modules register how to forget their data. */
   onReset(fn: () => void): void;
   reset(): void;
@@ -29,6 +39,9 @@ export interface ControlState {
  * - POST /__control/log/clear      empty it
  * - POST /__control/reset          forget every account, profile and forced answer
  * - POST /__control/force          {path, status, body?, times?}: the next answer(s) of an API path
+ * - POST /__control/hold           {path, times?}: the next request(s) of an API path wait, unanswered
+ * - POST /__control/release        {path?}: held requests go on (a forced answer still applies)
+ * - GET  /__control/held           how many requests are waiting, by path
  * Route modules add their own (codes of an account, app version, ...).
  */
 export function registerControlRoutes({ app }: RouteContext): ControlState {
@@ -36,8 +49,18 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
   const state: ControlState = {
     log: [],
     forced: new Map(),
+    holds: new Map(),
+    held: [],
+    release(path) {
+      if (path !== undefined) state.holds.delete(path);
+      else state.holds.clear();
+      const going = state.held.filter((request) => path === undefined || request.path === path);
+      state.held = state.held.filter((request) => !going.includes(request));
+      for (const request of going) request.go();
+    },
     onReset: (fn) => resetters.push(fn),
     reset() {
+      state.release();
       state.log.length = 0;
       state.forced.clear();
       for (const fn of resetters) fn();
@@ -52,6 +75,12 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
       path: request.url.slice(API_PREFIX.length),
       headerNames: Object.keys(request.headers),
     });
+    const holds = state.holds.get(path) ?? 0;
+    if (holds > 0) {
+      if (holds === 1) state.holds.delete(path);
+      else state.holds.set(path, holds - 1);
+      await new Promise<void>((go) => state.held.push({ path, go }));
+    }
     const forced = state.forced.get(path);
     if (forced) {
       forced.times -= 1;
@@ -73,9 +102,29 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     '/__control/force',
     async (request) => {
       const { path, status, body, times } = request.body;
-      state.forced.set(path.replace(/^\/?(api\/)?/, ''), { status, body, times: times ?? 1 });
+      state.forced.set(controlPath(path), { status, body, times: times ?? 1 });
       return { ok: true };
     },
   );
+  app.post<{ Body: { path: string; times?: number } }>('/__control/hold', async (request) => {
+    const { path, times } = request.body;
+    state.holds.set(controlPath(path), times ?? 1);
+    return { ok: true };
+  });
+  app.post<{ Body: { path?: string } | undefined }>('/__control/release', async (request) => {
+    const path = request.body?.path;
+    state.release(path === undefined ? undefined : controlPath(path));
+    return { ok: true };
+  });
+  app.get('/__control/held', async () => {
+    const counts: Record<string, number> = {};
+    for (const { path } of state.held) counts[path] = (counts[path] ?? 0) + 1;
+    return counts;
+  });
   return state;
+}
+
+/** A path as the control routes name it: below "/api/", with or without the prefix given. */
+function controlPath(path: string): string {
+  return path.replace(/^\/?(api\/)?/, '');
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  defaultCountry,
   emailPattern,
   emailValidator,
   getItemsAge,
@@ -143,5 +144,19 @@ describe('styles and sample lists', () => {
     expect(new Set(listNotifications.map((n) => n.description))).toEqual(
       new Set(['Lorem Ipsum is simply dummy text of the printing and typesetting industry.']),
     );
+  });
+});
+
+describe('defaultCountry', () => {
+  const entry = (id: number, name: string) => Object.assign(new Country(), { id, name });
+
+  it('finds Pakistan whatever its capitals', () => {
+    const list = [entry(2, 'India'), entry(1, 'PAKISTAN')];
+    expect(defaultCountry(list)?.id).toBe(1);
+  });
+
+  it('finds nothing in a list without it', () => {
+    expect(defaultCountry([entry(2, 'India')])).toBeUndefined();
+    expect(defaultCountry([])).toBeUndefined();
   });
 });

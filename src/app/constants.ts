@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { DropdownMenuItem } from './ui/widgets/DropdownMenuItem';
 import { ProfileSelection } from './data/model/ProfileSelection';
 import { Notifications } from './data/model/Notifications';
+import type { Country } from './data/model/Country';
 import { Matches } from '../provider/matches';
 
 /** A text style sets only a colour and a size; everything else comes from the surrounding text. */
@@ -95,6 +96,11 @@ export const getItemsBodyTypeList: ItemsBuilder = namedItems;
 export const getItemsCreatedByList: ItemsBuilder = namedItems;
 export const getItemsEducationList: ItemsBuilder = namedItems;
 export const getItemsProfession: ItemsBuilder = namedItems;
+
+/** The default dialling country, found whatever its capitals. */
+export function defaultCountry(countries: readonly Country[]): Country | undefined {
+  return countries.find((country) => country.name?.toLowerCase() === 'pakistan');
+}
 
 /** States for the search screen: no tap action. */
 export function getItemsStatsList<E extends NamedEntity>(list: readonly E[]): DropdownMenuItem[] {

@@ -50,6 +50,9 @@ export class ScreenActionRunner {
 
   getBusy = (): boolean => this.busy;
 
+  /** Whether the screen is still shown; work started outside `run` checks it before it acts. */
+  alive = (): boolean => !this.left;
+
   /** Starts `action` unless one is already running; a tap during a run is ignored. */
   run = (action: (step: ActionStep) => Promise<void>): void => {
     if (this.running || this.left) return;
@@ -97,7 +100,7 @@ export class ScreenActionRunner {
       await new Promise((resolve) => setTimeout(resolve, ms));
       this.check();
     },
-    alive: () => !this.left,
+    alive: this.alive,
   };
 
   private check(): void {

@@ -1,25 +1,7 @@
 import { IonContent, IonInputOtp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { inject } from '@/core/di/injector_provider';
-import { AppProviders } from '@/provider/app_providers';
-import { useRead } from '@/provider/provider';
-import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
-import { useNavigator } from '../components/navigator';
-import { ViewState } from '../components/ViewState';
-import { HomeScreen } from '../modules/authenticated/home/home_screen';
-import { EmailVerification } from '../modules/authenticated/verification/email_verification_screen';
-import { VerificationViewModel } from '../modules/authenticated/verification/verification_viewmodel';
-import {
-  useBusy,
-  useIsMounted,
-  useSingleFlight,
-} from '../modules/unauthenticated/login/account_form';
-import {
-  delay,
-  hasProfiles,
-  kSuccessDelayMs,
-  readStoredAccount,
-} from '../modules/unauthenticated/login/account_rules';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { useScreenAction } from '@/app/ui/components/screen_action';
 import { Form, useFormField, useFormKey } from './Form';
 import { OtpAnimation } from './OtpAnimation';
 import { Scaffold, useScaffoldKey } from './Scaffold';
@@ -122,80 +104,74 @@ function PinCodeField({
 }
 
 export interface PinCodeVerificationScreenProps {
-  /** The account data; without it the stored account tells where the code went. */
-  request?: RegisterRequest;
   /** True for the e-mail code, false for the phone code. */
   isEmail: boolean;
+  /** Where the code went: the e-mail address or the phone number. */
+  destination: string;
+  /** Checks a complete code: true when it was accepted. */
+  verify: (code: string) => Promise<boolean>;
+  /** Asks for a new code: true when one was sent. */
+  resend: () => Promise<boolean>;
+  /** Leads on once a code was accepted, after its message has shown for a moment. */
+  onVerified: () => void;
 }
 
-/** Takes a 4-digit e-mail or phone code, checks it, and can ask for a new one. */
-export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificationScreenProps) {
-  const [viewModel] = useState(() => inject(VerificationViewModel));
-  const appProviders = useRead(AppProviders);
-  const busy = useBusy();
+/**
+ * Takes a 4-digit e-mail or phone code, checks it, and can ask for a new one. The verification
+ * screens say what checking, resending and leading on mean.
+ */
+export function PinCodeVerificationScreen({
+  isEmail,
+  destination,
+  verify: verifyCode,
+  resend: resendCode,
+  onVerified,
+}: PinCodeVerificationScreenProps) {
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey();
   const formKey = useFormKey();
-  const isMounted = useIsMounted();
-  const runAlone = useSingleFlight();
+  const action = useScreenAction();
   const [currentText, setCurrentText] = useState('');
   const [hasError, setHasError] = useState(false);
   const [errorAnimation] = useState(() => new ErrorAnimationChannel());
-  // Read once; only its flags and profiles are used.
-  const [user] = useState(() => readStoredAccount());
 
   useEffect(() => () => errorAnimation.close(), [errorAnimation]);
-
-  const destination =
-    (isEmail ? (request?.email ?? user?.email) : (request?.phoneNumber ?? user?.phoneNumber)) ?? '';
 
   // Phone verification that replaced registration has nothing below it: offer the sign-in screen.
   const close = () => {
     if (!navigator.pop()) navigator.pushReplacementNamed('LoginScreen');
   };
 
-  const verify = async () => {
-    await formKey.validate();
-    if (currentText.length !== kCodeLength) {
-      errorAnimation.add('shake');
-      setHasError(true);
-      return;
-    }
-    setHasError(false);
-    appProviders.setState(ViewState.Busy);
-    const verified = await (
-      isEmail ? viewModel.emailVerification(currentText) : viewModel.phoneVerification(currentText)
-    )
-      .catch(() => false)
-      .finally(() => appProviders.setState(ViewState.Idle));
-    if (!verified) {
-      new SnackbarWidget(scaffoldKey, 'Incorrect Code ', { error: true });
-      return;
-    }
-    new SnackbarWidget(scaffoldKey, 'Verified Successfully');
-    await delay(kSuccessDelayMs);
-    if (!isMounted()) return;
-    if (isEmail || user?.emailConfirmed === true) {
-      // Home is the only page: nothing of the way in stays reachable by back.
-      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
-    } else {
-      navigator.push(<EmailVerification request={request} />);
-    }
-  };
+  const verify = () =>
+    action.run(async (step) => {
+      await formKey.validate();
+      if (currentText.length !== kCodeLength) {
+        errorAnimation.add('shake');
+        setHasError(true);
+        return;
+      }
+      setHasError(false);
+      const verified = await step.busy(() => verifyCode(currentText).catch(() => false));
+      if (!verified) {
+        new SnackbarWidget(scaffoldKey, 'Incorrect Code ', { error: true });
+        return;
+      }
+      new SnackbarWidget(scaffoldKey, 'Verified Successfully');
+      await step.wait();
+      onVerified();
+    });
 
-  const resend = async () => {
-    appProviders.setState(ViewState.Busy);
-    const sent = await (isEmail ? viewModel.resendEmailCode() : viewModel.resendPhoneCode())
-      .catch(() => false)
-      .finally(() => appProviders.setState(ViewState.Idle));
-    new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again');
-  };
+  const resend = () =>
+    action.run(async (step) => {
+      const sent = await step.busy(() => resendCode().catch(() => false));
+      new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again');
+    });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="pin-code-screen">
       <TransparentAppBar onBack={close} />
       <div className="pin-code-body">
-        <WidgetProgressHud inAsyncCall={busy}>
+        <WidgetProgressHud inAsyncCall={action.busy}>
           <IonContent className="pin-code-content">
             <div className="pin-code-column">
               <div className="pin-code-animation">
@@ -223,14 +199,14 @@ export function PinCodeVerificationScreen({ request, isEmail }: PinCodeVerificat
                   className="pin-code-resend-link"
                   role="link"
                   tabIndex={0}
-                  onClick={() => runAlone(resend)}
-                  onKeyDown={onEnterOrSpace(() => runAlone(resend))}
+                  onClick={resend}
+                  onKeyDown={onEnterOrSpace(resend)}
                 >
                   {' RESEND'}
                 </span>
               </p>
               <div className="pin-code-verify">
-                <WidgetMaterialButton text="VERIFY" onPressed={() => runAlone(verify)} />
+                <WidgetMaterialButton text="VERIFY" onPressed={verify} />
               </div>
             </div>
           </IonContent>

@@ -1,7 +1,34 @@
+import { useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { hasProfiles, readStoredAccount } from '@/app/ui/components/stored_account';
 import { PinCodeVerificationScreen } from '@/app/ui/widgets/PinCodeVerificationScreen';
+import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
+import { EmailVerification } from './email_verification_screen';
+import { VerificationViewModel } from './verification_viewmodel';
 
-/** The phone-code screen. */
+/** The phone-code screen; a confirmed phone leads on to the e-mail code, or home. */
 export function PhoneVerification({ request }: { request?: RegisterRequest }) {
-  return <PinCodeVerificationScreen request={request} isEmail={false} />;
+  const [viewModel] = useState(() => inject(VerificationViewModel));
+  const navigator = useNavigator();
+  // Read once; without a request it tells where the code went, and it knows the confirmations.
+  const [user] = useState(() => readStoredAccount());
+
+  return (
+    <PinCodeVerificationScreen
+      isEmail={false}
+      destination={request?.phoneNumber ?? user?.phoneNumber ?? ''}
+      verify={(code) => viewModel.phoneVerification(code)}
+      resend={() => viewModel.resendPhoneCode()}
+      onVerified={() => {
+        if (user?.emailConfirmed === true) {
+          // Home is the only page: nothing of the way in stays reachable by back.
+          navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
+        } else {
+          navigator.push(<EmailVerification request={request} />);
+        }
+      }}
+    />
+  );
 }

@@ -1,9 +1,22 @@
 import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
-import { AppProviders } from '@/provider/app_providers';
-import { useRead } from '@/provider/provider';
+import { validateEmail, validateRequired } from '@/app/validators';
+import {
+  AccountBody,
+  AccountCard,
+  AccountFooter,
+  AccountHeading,
+  linkStyle,
+} from '@/app/ui/components/account_page';
+import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { ViewState } from '@/app/ui/components/ViewState';
+import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
+import { useScreenAction } from '@/app/ui/components/screen_action';
+import {
+  hasProfiles,
+  readStoredAccount,
+  requestFromUser,
+} from '@/app/ui/components/stored_account';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
@@ -16,40 +29,18 @@ import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
 import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
 import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
 import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
-import { useAppVersionCheck } from './app_version_check';
-import {
-  AccountBody,
-  AccountCard,
-  AccountFooter,
-  AccountHeading,
-  linkStyle,
-  useIsMounted,
-  usePasswordVisibility,
-  useSingleFlight,
-} from './account_form';
-import {
-  delay,
-  hasProfiles,
-  kSuccessDelayMs,
-  readStoredAccount,
-  requestFromUser,
-  validateEmail,
-  validateRequired,
-} from './account_rules';
 import { LoginViewModel } from './login_viewmodel';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */
 export function LoginScreen() {
   const [viewModel] = useState(() => inject(LoginViewModel));
-  const appProviders = useRead(AppProviders);
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey();
   const formKey = useFormKey();
   const email = useTextEditingController();
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
-  const isMounted = useIsMounted();
-  const runAlone = useSingleFlight();
+  const action = useScreenAction();
 
   useAppVersionCheck(() => viewModel.getVersion(), { inAppUpdate: true });
 
@@ -58,38 +49,36 @@ export function LoginScreen() {
     if (!navigator.pop()) navigator.pushReplacementNamed('RegisterScreen');
   };
 
-  const signIn = async () => {
-    if (!(await formKey.validate())) return;
-    appProviders.setState(ViewState.Busy);
-    const user = await viewModel
-      .signIn(email.text, password.text)
-      .catch(() => undefined)
-      .finally(() => appProviders.setState(ViewState.Idle));
-    if (!user) {
-      new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true });
-      return;
-    }
-    if (!isMounted()) return;
-    const request = requestFromUser(user, password.text);
-    if (user.phoneNumberConfirmed !== true) {
-      navigator.push(<PhoneVerification request={request} />);
-      return;
-    }
-    if (user.emailConfirmed !== true) {
-      navigator.push(<EmailVerification request={request} />);
-      return;
-    }
-    const haveProfile = hasProfiles(readStoredAccount());
-    new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
-    await delay(kSuccessDelayMs);
-    // Home is the only page: nothing of the way in stays reachable by back.
-    if (isMounted()) navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
-  };
+  const signIn = () =>
+    action.run(async (step) => {
+      if (!(await formKey.validate())) return;
+      const user = await step.busy(() =>
+        viewModel.signIn(email.text, password.text).catch(() => undefined),
+      );
+      if (!user) {
+        new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true });
+        return;
+      }
+      const request = requestFromUser(user, password.text);
+      if (user.phoneNumberConfirmed !== true) {
+        navigator.push(<PhoneVerification request={request} />);
+        return;
+      }
+      if (user.emailConfirmed !== true) {
+        navigator.push(<EmailVerification request={request} />);
+        return;
+      }
+      const haveProfile = hasProfiles(readStoredAccount());
+      new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
+      await step.wait();
+      // Home is the only page: nothing of the way in stays reachable by back.
+      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
+    });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="account-screen login-screen">
       <TransparentAppBar onBack={navigator.canPop() ? close : undefined} />
-      <AccountBody>
+      <AccountBody busy={action.busy}>
         <WidgetTextLogo />
         <AccountCard>
           <AccountHeading text="Login" />
@@ -128,7 +117,7 @@ export function LoginScreen() {
               Forgot Your Password
             </button>
           </div>
-          <WidgetMaterialButton text="LOGIN" onPressed={() => runAlone(signIn)} />
+          <WidgetMaterialButton text="LOGIN" onPressed={signIn} />
         </AccountCard>
         <AccountFooter lastText=" More information" />
       </AccountBody>

@@ -1,16 +1,29 @@
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
-import { AppProviders } from '@/provider/app_providers';
-import { useRead } from '@/provider/provider';
-import { getItemsCountriesList } from '@/app/constants';
+import { defaultCountry, getItemsCountriesList } from '@/app/constants';
+import {
+  kMobileNumberMaxLength,
+  validateEmail,
+  validateMobileNumber,
+  validateRequired,
+} from '@/app/validators';
 import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import type { Country } from '@/app/data/model/Country';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import type { HttpResponse } from '@/app/domain/http_response';
 import type { User } from '@/app/domain/user';
+import {
+  AccountBody,
+  AccountCard,
+  AccountFooter,
+  AccountHeading,
+  linkStyle,
+} from '@/app/ui/components/account_page';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { ViewState } from '@/app/ui/components/ViewState';
+import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
+import { useScreenAction } from '@/app/ui/components/screen_action';
+import { hasProfiles } from '@/app/ui/components/stored_account';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
@@ -23,26 +36,6 @@ import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
 import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
 import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
 import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
-import {
-  AccountBody,
-  AccountCard,
-  AccountFooter,
-  AccountHeading,
-  linkStyle,
-  useIsMounted,
-  usePasswordVisibility,
-  useSingleFlight,
-} from '../login/account_form';
-import {
-  defaultCountry,
-  delay,
-  hasProfiles,
-  kMobileNumberMaxLength,
-  kSuccessDelayMs,
-  validateEmail,
-  validateMobileNumber,
-  validateRequired,
-} from '../login/account_rules';
 import { RegisterViewModel } from './register_viewmodel';
 
 /** What a registration that ended without any answer shows. */
@@ -51,7 +44,6 @@ const kNoAnswerMessage = 'Registration failed, please try again';
 /** Creates an account, then leads on by the stored account's confirmations. */
 export function RegisterScreen() {
   const [viewModel] = useState(() => inject(RegisterViewModel));
-  const appProviders = useRead(AppProviders);
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey();
   const formKey = useFormKey();
@@ -60,8 +52,7 @@ export function RegisterScreen() {
   const mobileNumber = useTextEditingController();
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
-  const isMounted = useIsMounted();
-  const runAlone = useSingleFlight();
+  const action = useScreenAction();
   const [countries, setCountries] = useState<Country[]>([]);
   const [selectedCountry, setSelectedCountry] = useState<Country>();
 
@@ -69,11 +60,11 @@ export function RegisterScreen() {
   const getCountriesList = async () => {
     try {
       const list = (await viewModel.getCountries()) ?? [];
-      if (!isMounted()) return;
+      if (!action.runner.alive()) return;
       setCountries(list);
       setSelectedCountry(defaultCountry(list));
     } catch (error) {
-      console.log('Countries not loaded: ' + String(error));
+      console.log('Countries not loaded: ' + (error instanceof Error ? error.name : typeof error));
     }
   };
 
@@ -89,46 +80,48 @@ export function RegisterScreen() {
     if (countries.length === 0) void getCountriesList();
   };
 
-  const register = async () => {
-    reloadEmptyCountries();
-    if (!(await formKey.validate())) return;
-    appProviders.setState(ViewState.Busy);
-    const request = new RegisterRequest();
-    request.fullName = name.text;
-    request.email = email.text;
-    request.dialingCountryId = selectedCountry?.id ?? null;
-    request.phoneNumber = mobileNumber.text;
-    request.password = password.text;
-    let answer: HttpResponse | undefined;
-    let user: User | null = null;
-    try {
-      answer = await viewModel.register(request);
-      user = await StorageHelper.getUserObject(StorageKeys.user);
-    } catch (error) {
-      console.log('Registration ended without an answer: ' + String(error));
-    } finally {
-      appProviders.setState(ViewState.Idle);
-    }
-    if (answer?.statusCode !== 200) {
-      new SnackbarWidget(scaffoldKey, answer?.message ?? kNoAnswerMessage, { error: true });
-      return;
-    }
-    new SnackbarWidget(scaffoldKey, 'Successfully Registered');
-    await delay(kSuccessDelayMs);
-    if (!isMounted()) return;
-    if (user?.phoneNumberConfirmed !== true) {
-      navigator.pushReplacement(<PhoneVerification request={request} />);
-    } else if (user.emailConfirmed !== true) {
-      navigator.push(<EmailVerification request={request} />);
-    } else {
-      // Home is the only page: nothing of the way in stays reachable by back.
-      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
-    }
-  };
+  const register = () =>
+    action.run(async (step) => {
+      reloadEmptyCountries();
+      if (!(await formKey.validate())) return;
+      const request = new RegisterRequest();
+      request.fullName = name.text;
+      request.email = email.text;
+      request.dialingCountryId = selectedCountry?.id ?? null;
+      request.phoneNumber = mobileNumber.text;
+      request.password = password.text;
+      const { answer, user } = await step.busy(async () => {
+        try {
+          const answer = await viewModel.register(request);
+          const user: User | null = await StorageHelper.getUserObject(StorageKeys.user);
+          return { answer, user };
+        } catch (error) {
+          console.log(
+            'Registration ended without an answer: ' +
+              (error instanceof Error ? error.name : typeof error),
+          );
+          return { answer: undefined as HttpResponse | undefined, user: null };
+        }
+      });
+      if (answer?.statusCode !== 200) {
+        new SnackbarWidget(scaffoldKey, answer?.message ?? kNoAnswerMessage, { error: true });
+        return;
+      }
+      new SnackbarWidget(scaffoldKey, 'Successfully Registered');
+      await step.wait();
+      if (user?.phoneNumberConfirmed !== true) {
+        navigator.pushReplacement(<PhoneVerification request={request} />);
+      } else if (user.emailConfirmed !== true) {
+        navigator.push(<EmailVerification request={request} />);
+      } else {
+        // Home is the only page: nothing of the way in stays reachable by back.
+        navigator.pushAndRemoveUntil(<HomeScreen haveProfile={hasProfiles(user)} />);
+      }
+    });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="account-screen register-screen">
-      <AccountBody>
+      <AccountBody busy={action.busy}>
         <WidgetTextLogo />
         <AccountCard>
           <AccountHeading text="Register" />
@@ -185,7 +178,7 @@ export function RegisterScreen() {
               validator={validateRequired}
             />
           </Form>
-          <WidgetMaterialButton text="REGISTER" onPressed={() => runAlone(register)} />
+          <WidgetMaterialButton text="REGISTER" onPressed={register} />
         </AccountCard>
         <AccountFooter lastText=" More Information" />
       </AccountBody>

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Country } from '@/app/data/model/Country';
-import {
-  defaultCountry,
-  validateEmail,
-  validateMobileNumber,
-  validateRequired,
-} from './account_rules';
+import { validateEmail, validateMobileNumber, validateRequired } from './validators';
 
 describe('form rules', () => {
   it.each([
@@ -32,19 +26,5 @@ describe('form rules', () => {
   it('takes a password of blanks as given', () => {
     expect(validateRequired('   ')).toBeNull();
     expect(validateRequired('')).toBe('Field Required');
-  });
-});
-
-describe('defaultCountry', () => {
-  const country = (id: number, name: string) => Object.assign(new Country(), { id, name });
-
-  it('finds Pakistan whatever its capitals', () => {
-    const list = [country(2, 'India'), country(1, 'PAKISTAN')];
-    expect(defaultCountry(list)?.id).toBe(1);
-  });
-
-  it('finds nothing in a list without it', () => {
-    expect(defaultCountry([country(2, 'India')])).toBeUndefined();
-    expect(defaultCountry([])).toBeUndefined();
   });
 });

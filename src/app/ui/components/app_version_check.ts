@@ -7,7 +7,7 @@ import {
   useDialogContext,
   type DialogContext,
 } from '@/app/ui/widgets/ShowAlertDialog';
-import { openLink } from './account_form';
+import { openLink } from './open_link';
 
 /** The store's listing of the installed package: its app-details address with "id" set. */
 export function storeListingUrl(packageName: string): string {
@@ -54,7 +54,7 @@ export async function getVersion(
     const info = await platform.packageInfo.get();
     if (isMounted()) checkVersion(dialogs, info.version, version, info.name);
   } catch (error) {
-    console.log('Version check skipped: ' + String(error));
+    console.log('Version check skipped: ' + (error instanceof Error ? error.name : typeof error));
   }
 }
 
