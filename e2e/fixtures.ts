@@ -63,7 +63,12 @@ export const test = base.extend<{ fake: FakeServer; pageErrors: string[] }>({
   // Playwright reads a fixture's dependencies from its first parameter, even when there are none.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => use(process.env.APP_URL),
-  fake: async ({ request }, use) => use(new FakeServer(process.env.FAKE_URL!, request)),
+  fake: async ({ request }, use) => {
+    const fake = new FakeServer(process.env.FAKE_URL!, request);
+    await use(fake);
+    // A journey that ended early must not leave requests held for the next one.
+    await fake.release();
+  },
   // An uncaught error or unhandled rejection in the app fails the journey.
   pageErrors: [
     async ({ page }, use) => {
