@@ -65,6 +65,8 @@ export const test = base.extend<{ fake: FakeServer; pageErrors: string[] }>({
   baseURL: async ({}, use) => use(process.env.APP_URL),
   fake: async ({ request }, use) => {
     const fake = new FakeServer(process.env.FAKE_URL!, request);
+    // Each journey reads only the requests of its own.
+    await fake.clearLog();
     await use(fake);
     // A journey that ended early must not leave requests held for the next one.
     await fake.release();
