@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
+import { WaitingScreen } from '@/app/ui/modules/authenticated/WaitingScreen';
 
+/** Payments are not offered in this client yet: the waiting message under a "Payment" bar. */
 export function AddPaymentScreen() {
-  return <PlaceholderPage title="Add Payment Screen" />;
+  return <WaitingScreen showAppBar={true} title="Payment" />;
 }
