@@ -10,6 +10,10 @@ export class ContactUsViewModel extends BaseViewModel {
 
   /** The contact information; nothing offline; an error after a failed call. */
   async getContactUs(): Promise<Contact | undefined> {
-    return entityPayload(await this.lookupRepository.getContactUs(), Contact, 'contact information');
+    return entityPayload(
+      await this.lookupRepository.getContactUs(),
+      Contact,
+      'contact information',
+    );
   }
 }
