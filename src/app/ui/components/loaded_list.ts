@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A reference list that a screen loads once when it is set up. Until the list arrives, and when
@@ -7,9 +7,11 @@ import { useEffect, useState } from 'react';
  */
 export function useLoadedList<T>(load: () => Promise<readonly T[] | undefined>): readonly T[] {
   const [list, setList] = useState<readonly T[]>([]);
+  // Loaded once per set-up of the screen, with the loader it was first given.
+  const firstLoad = useRef(load);
   useEffect(() => {
     let shown = true;
-    load().then(
+    firstLoad.current().then(
       (loaded) => {
         if (shown && loaded) setList(loaded);
       },
@@ -20,7 +22,6 @@ export function useLoadedList<T>(load: () => Promise<readonly T[] | undefined>):
     return () => {
       shown = false;
     };
-    // Once per set-up of the screen.
   }, []);
   return list;
 }
