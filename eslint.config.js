@@ -27,4 +27,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // The core (locator, HTTP client, values) stands below the app: the app wires it, never the
+    // other way round, so no import circle can join them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app|(\\.\\./)+app|@/provider|(\\.\\./)+provider)(/|$)',
+              message: 'src/core imports nothing of src/app; the composition root wires them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

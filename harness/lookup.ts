@@ -1,7 +1,8 @@
 // A page for the journeys: asks the lookup repository for a list and shows what it answered.
 import { LookupRepository } from '@/app/data/lookup.repository';
 import type { HttpResponse } from '@/app/domain/http_response';
-import { inject, setupInjection } from '@/core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
+import { setupInjection } from '@/app/composition';
 import { installDevicePlatform } from '@/platform';
 
 installDevicePlatform();

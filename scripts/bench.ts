@@ -7,7 +7,8 @@ import { LookupRepository } from '@/app/data/lookup.repository';
 import { Religion } from '@/app/data/model/Religion';
 import { ReligionDAO } from '@/app/data/sources/local/daos/religion.dao';
 import { DbConfig } from '@/app/data/sources/local/dbconfig';
-import { inject, setupInjection } from '@/core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
+import { setupInjection } from '@/app/composition';
 import { settings } from '@/core/values/settings';
 import { useMemoryPlatform } from '@/platform';
 

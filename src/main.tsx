@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { setupInjection } from './core/di/injector_provider';
+import { setupInjection } from './app/composition';
 import { platform, installDevicePlatform } from './platform';
 import { User } from './app/domain/user';
 import { AppNavigator, Navigator, type RouteTable } from './app/ui/components/navigator';

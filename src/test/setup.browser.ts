@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { inject, setupInjection } from '../core/di/injector_provider';
+import { inject } from '../core/di/injector_provider';
+import { setupInjection } from '../app/composition';
 import { useMemoryPlatform } from '../platform';
 import { LoginViewModel } from '../app/ui/modules/unauthenticated/login/login_viewmodel';
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
+import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { settings } from '@/core/values/settings';
 import { platform } from '@/platform';
 import type { User } from '../domain/user';
@@ -8,7 +9,7 @@ import { AuthRepository } from './auth.repository';
 import { EditProfileRequest } from './dto/request/editProfileRequest';
 import { UploadProfilePicture } from './dto/request/UploadProfilePicture';
 import type { Profile } from './model/profile';
-import { StorageHelper, StorageKeys } from './sources/cache/storage.helper';
+import { StorageHelper, StorageKeys, storedHeaders } from './sources/cache/storage.helper';
 import { AuthService } from './sources/remote/auth.service';
 import {
   codesOf,
@@ -44,7 +45,7 @@ async function consoleDuring(run: () => Promise<void>): Promise<string> {
 }
 
 it('signs up, verifies, signs in, keeps profiles and pictures, and signs out', async () => {
-  const client = new HttpClient();
+  const client = new HttpClient(serverSettings, storedHeaders);
   const auth = new AuthRepository(new AuthService(client));
   const user = new UserRepository(new UserService(client));
   const signUp = newRegistration('first-pass-1');

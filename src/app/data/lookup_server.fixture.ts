@@ -3,6 +3,8 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
+import { storedHeaders } from '@/app/data/sources/cache/storage.helper';
+import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { inject } from '@/core/di/injector_provider';
 import { settings } from '@/core/values/settings';
 import { LookupRepository } from './lookup.repository';
@@ -19,7 +21,7 @@ export function useLookupServer(apiKey = 'lookup-test-key'): { readonly server: 
     settings.apiKey = apiKey;
     fake.server.control.reset();
     inject.locator.reset();
-    inject.locator.registerSingleton(HttpClient, new HttpClient());
+    inject.locator.registerSingleton(HttpClient, new HttpClient(serverSettings, storedHeaders));
     inject.locator.registerFactory(LookupService, () => new LookupService());
     inject.locator.registerFactory(LookupRepository, () => new LookupRepository());
     vi.spyOn(console, 'log')

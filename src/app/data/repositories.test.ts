@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
+import { storedHeaders } from '@/app/data/sources/cache/storage.helper';
+import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from './auth.repository';
 import { CreateProfileRequest } from './dto/request/CreateProfileRequest';
@@ -24,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   device = useMemoryPlatform();
-  const client = new HttpClient();
+  const client = new HttpClient(serverSettings, storedHeaders);
   auth = new AuthRepository(new AuthService(client));
   user = new UserRepository(new UserService(client));
   server.control.log.length = 0;
@@ -129,7 +131,7 @@ describe('online', () => {
   );
 
   it('hands on the very result the service completed with', async () => {
-    const service = new AuthService(new HttpClient());
+    const service = new AuthService(new HttpClient(serverSettings, storedHeaders));
     const login = vi.spyOn(service, 'login');
     const result = await new AuthRepository(service).login('a@example.org', 'pw-123456');
     expect(login).toHaveBeenCalledWith('a@example.org', 'pw-123456');

@@ -2,9 +2,21 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { settings } from '../values/settings';
-import { bodyForLog, HttpClient } from './http_client';
+import { bodyForLog, HttpClient, type HeaderSource, type HttpClientSettings } from './http_client';
+
+// What the app hands the client: where to send, and the stored values its headers carry.
+const settings = { apiBaseUrl: '', apiKey: 'api-key-for-tests' };
+const clientSettings: HttpClientSettings = {
+  baseUrl: () => settings.apiBaseUrl,
+  apiKey: () => settings.apiKey,
+};
+let stored: { token: string | null; userKey: string | null; profileId: number | null };
+const headerSource: HeaderSource = {
+  token: async () => stored.token,
+  userKey: async () => stored.userKey,
+  profileId: async () => stored.profileId,
+};
+const newClient = () => new HttpClient(clientSettings, headerSource);
 
 // A bare loopback server that records what arrives, so the tests can see header values.
 interface Seen {
@@ -32,6 +44,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
+  stored = { token: null, userKey: null, profileId: null };
   seen = [];
   answer = { status: 200, body: '{}' };
 });
@@ -43,7 +56,7 @@ const last = () => seen[seen.length - 1];
 
 describe('request headers', () => {
   it('on a first start sends the API key and "null" as user key, no token and no profile', async () => {
-    await new HttpClient().get('lookup/countries');
+    await newClient().get('lookup/countries');
     const { headers, url } = last();
     expect(url).toBe('/api/lookup/countries');
     expect(headers['apikey']).toBe(settings.apiKey);
@@ -53,17 +66,17 @@ describe('request headers', () => {
   });
 
   it('after a failed sign-in sends an empty Authorization', async () => {
-    await StorageHelper.set(StorageKeys.token, '');
-    await new HttpClient().get('lookup/countries');
+    stored.token = '';
+    await newClient().get('lookup/countries');
     expect(last().headers['authorization']).toBe('');
   });
 
   it('sends the stored token unchanged, the user key and the selected profile', async () => {
     const log = vi.spyOn(console, 'log');
-    await StorageHelper.set(StorageKeys.token, 'tok-123');
-    await StorageHelper.set(StorageKeys.userKey, 'uk-9');
-    await StorageHelper.setInt(StorageKeys.profileId, 12);
-    await new HttpClient().get('lookup/countries');
+    stored.token = 'tok-123';
+    stored.userKey = 'uk-9';
+    stored.profileId = 12;
+    await newClient().get('lookup/countries');
     expect(last().headers).toMatchObject({
       authorization: 'tok-123',
       userkey: 'uk-9',
@@ -74,13 +87,13 @@ describe('request headers', () => {
     expect(lines).toContain('MyProfileId 12');
   });
 
-  it('reads the stored values afresh for every request', async () => {
-    const client = new HttpClient();
-    await StorageHelper.set(StorageKeys.token, 'first');
-    await StorageHelper.setInt(StorageKeys.profileId, 1);
+  it('asks for the stored values afresh for every request', async () => {
+    const client = newClient();
+    stored.token = 'first';
+    stored.profileId = 1;
     await client.get('a');
-    await StorageHelper.set(StorageKeys.token, 'second');
-    await StorageHelper.remove(StorageKeys.profileId);
+    stored.token = 'second';
+    stored.profileId = null;
     await client.get('b');
     expect(seen.map((s) => [s.headers['authorization'], s.headers['myprofileid']])).toEqual([
       ['first', '1'],
@@ -89,7 +102,7 @@ describe('request headers', () => {
   });
 
   it('follows the base URL setting as it is at request time', async () => {
-    const client = new HttpClient();
+    const client = newClient();
     const before = settings.apiBaseUrl;
     settings.apiBaseUrl = before.replace('/api/', '/other/');
     try {
@@ -104,7 +117,9 @@ describe('request headers', () => {
 describe('answers and failures', () => {
   it('fails on 404 with the answer and its decoded body', async () => {
     answer = { status: 404, body: '{"errors":["missing"]}' };
-    const failure = await new HttpClient().get('nothing').catch((error: unknown) => error);
+    const failure = await newClient()
+      .get('nothing')
+      .catch((error: unknown) => error);
     expect(axios.isAxiosError(failure)).toBe(true);
     const error = failure as import('axios').AxiosError;
     expect(error.response?.status).toBe(404);
@@ -116,18 +131,20 @@ describe('answers and failures', () => {
 
   it('succeeds on 201', async () => {
     answer = { status: 201, body: '{"response":1}' };
-    const reply = await new HttpClient().post('made', { body: { a: 1 } });
+    const reply = await newClient().post('made', { body: { a: 1 } });
     expect([reply.status, reply.data]).toEqual([201, { response: 1 }]);
   });
 
   it('leaves a body that is not JSON as text', async () => {
     answer = { status: 200, type: 'text/plain', body: '{"looks":"like json"}' };
-    expect((await new HttpClient().get('t')).data).toBe('{"looks":"like json"}');
+    expect((await newClient().get('t')).data).toBe('{"looks":"like json"}');
   });
 
   it('keeps the answer of a refusal whose JSON is broken, as text', async () => {
     answer = { status: 404, body: '{"errors": [' };
-    const failure = await new HttpClient().get('nothing').catch((error: unknown) => error);
+    const failure = await newClient()
+      .get('nothing')
+      .catch((error: unknown) => error);
     expect(axios.isAxiosError(failure)).toBe(true);
     const error = failure as import('axios').AxiosError;
     expect([error.response?.status, error.response?.data]).toEqual([404, '{"errors": [']);
@@ -135,14 +152,14 @@ describe('answers and failures', () => {
 
   it('fails a success whose JSON is broken', async () => {
     answer = { status: 200, body: '{"response": ' };
-    await expect(new HttpClient().get('broken')).rejects.toThrow(SyntaxError);
+    await expect(newClient().get('broken')).rejects.toThrow(SyntaxError);
   });
 
   it('fails on a server that cannot be reached', async () => {
     const before = settings.apiBaseUrl;
     settings.apiBaseUrl = 'http://127.0.0.1:1/api/';
     try {
-      await expect(new HttpClient().get('x')).rejects.toThrow();
+      await expect(newClient().get('x')).rejects.toThrow();
     } finally {
       settings.apiBaseUrl = before;
     }
@@ -167,7 +184,7 @@ describe('time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let settled = false;
-      const pending = new HttpClient()
+      const pending = newClient()
         .get('slow')
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
@@ -190,7 +207,7 @@ describe('time-outs', () => {
 
 describe('request forms', () => {
   it('URL-encodes the query parameters of getWithParams', async () => {
-    await new HttpClient().getWithParams('identity/forgot-password', {
+    await newClient().getWithParams('identity/forgot-password', {
       queryParameters: { email: 'a+b c@x.org' },
     });
     expect(last().method).toBe('GET');
@@ -199,14 +216,14 @@ describe('request forms', () => {
   });
 
   it('sends a POST without body as an empty POST', async () => {
-    await new HttpClient().post('identity/logout');
+    await newClient().post('identity/logout');
     expect(last().method).toBe('POST');
     expect(last().body).toBe('');
     expect(last().headers['content-type']).toBeUndefined();
   });
 
   it('sends a JSON body', async () => {
-    await new HttpClient().post('identity/login', { body: { email: 'e', password: 'p' } });
+    await newClient().post('identity/login', { body: { email: 'e', password: 'p' } });
     expect(last().headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(last().body)).toEqual({ email: 'e', password: 'p' });
   });
@@ -215,13 +232,13 @@ describe('request forms', () => {
 describe('request log', () => {
   it('shows header names and masked bodies, never a secret', async () => {
     const log = vi.spyOn(console, 'log');
-    await StorageHelper.set(StorageKeys.token, 'secret-token');
-    await StorageHelper.set(StorageKeys.userKey, 'secret-userkey');
+    stored.token = 'secret-token';
+    stored.userKey = 'secret-userkey';
     answer = {
       status: 200,
       body: JSON.stringify({ response: { token: 'secret-token', userKey: 'secret-userkey' } }),
     };
-    const client = new HttpClient();
+    const client = newClient();
     await client.post('identity/change-password', {
       body: { oldPassword: 'old-secret', newPassword: 'new-secret' },
     });

@@ -5,9 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { baseUrl } from '@/app/data/sources/remote/base/endpoints';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { settings } from '../values/settings';
+import { kSecretMembers } from '../values/secret_members';
 
 /** A browser has one overall limit: it covers connecting and the whole answer. */
 export const CONNECT_TIMEOUT_MS = 50_000;
@@ -17,14 +15,6 @@ export const RECEIVE_TIMEOUT_MS = 30_000;
 /** A JSON body, or the file parts of a picture upload. */
 export type RequestBody = object | FormData;
 
-/** Members whose values never reach the console. */
-const SECRET_MEMBERS: ReadonlySet<string> = new Set([
-  'password',
-  'oldPassword',
-  'newPassword',
-  'token',
-  'userKey',
-]);
 const MASK = '***';
 /** Picture data makes log lines unreadable; longer texts are shown by length only. */
 const LONGEST_LOGGED_TEXT = 200;
@@ -38,7 +28,7 @@ function maskForLog(value: unknown): unknown {
     return Object.fromEntries(
       Object.entries(value).map(([key, member]) => [
         key,
-        SECRET_MEMBERS.has(key) ? MASK : maskForLog(member),
+        kSecretMembers.has(key) ? MASK : maskForLog(member),
       ]),
     );
   }
@@ -50,7 +40,7 @@ function describeFormData(form: FormData): string {
   form.forEach((value, name) => {
     parts.push(
       typeof value === 'string'
-        ? `${name}=${SECRET_MEMBERS.has(name) ? MASK : value}`
+        ? `${name}=${kSecretMembers.has(name) ? MASK : value}`
         : `${name}: ${(value as File).name ?? 'blob'} (${value.size} bytes, ${value.type})`,
     );
   });
@@ -112,6 +102,27 @@ function withoutRequest(error: unknown): unknown {
   return failure;
 }
 
+/** Where the client sends its requests and the key it identifies the app with. */
+export interface HttpClientSettings {
+  /** The API base URL, ending in "/"; asked for every request. */
+  baseUrl(): string;
+  /** Sent in "ApiKey"; asked for every request. */
+  apiKey(): string;
+}
+
+/**
+ * The stored values that the identifying headers carry, read afresh for every request, so that a
+ * sign-in, a sign-out or a change of the profile in use counts from the next request on.
+ */
+export interface HeaderSource {
+  /** The access token for "Authorization", sent even when empty; none: no header. */
+  token(): Promise<string | null>;
+  /** The user key for "UserKey"; none is sent as "null". */
+  userKey(): Promise<string | null>;
+  /** The profile in use for "MyProfileId"; none: no header. */
+  profileId(): Promise<number | null>;
+}
+
 /**
  * The one client of the operator's server: base URL, time-outs, the identifying headers of every
  * request, and a console log that shows header names but never their values.
@@ -119,7 +130,10 @@ function withoutRequest(error: unknown): unknown {
 export class HttpClient {
   private readonly _transport: AxiosInstance;
 
-  constructor() {
+  constructor(
+    private readonly settings: HttpClientSettings,
+    private readonly headerSource: HeaderSource,
+  ) {
     this._transport = axios.create(this._baseOptions());
     // axios runs request hooks last-added first: the logger is added first so that it runs after
     // the header hook and sees the headers it added.
@@ -152,7 +166,7 @@ export class HttpClient {
 
   private _baseOptions(): AxiosRequestConfig {
     return {
-      baseURL: baseUrl.base,
+      baseURL: this.settings.baseUrl(),
       timeout: CONNECT_TIMEOUT_MS,
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -194,13 +208,13 @@ export class HttpClient {
   private async _interceptor(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
-    const token = await StorageHelper.get(StorageKeys.token);
-    const userKey = await StorageHelper.get(StorageKeys.userKey);
-    const profileId = await StorageHelper.getInt(StorageKeys.profileId);
+    const token = await this.headerSource.token();
+    const userKey = await this.headerSource.userKey();
+    const profileId = await this.headerSource.profileId();
 
     // The setting is read per request: tests and builds point it at another server.
-    config.baseURL = baseUrl.base;
-    config.headers.set('ApiKey', settings.apiKey);
+    config.baseURL = this.settings.baseUrl();
+    config.headers.set('ApiKey', this.settings.apiKey());
     if (token !== null) config.headers.set('Authorization', token);
     config.headers.set('UserKey', userKey ?? 'null');
     console.log(`profileId : ${profileId}`);

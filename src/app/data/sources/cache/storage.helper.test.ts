@@ -3,7 +3,7 @@ import { platform, type MemoryPlatform } from '@/platform';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { User } from '@/app/domain/user';
 import { ProfileSelection } from '@/app/data/model/ProfileSelection';
-import { StorageHelper, StorageKeys } from './storage.helper';
+import { StorageHelper, StorageKeys, storedHeaders } from './storage.helper';
 
 const account = {
   id: 'u-1',
@@ -85,6 +85,25 @@ describe('StorageHelper texts and integers', () => {
   it('fails with the platform error when the store cannot be loaded', async () => {
     vi.spyOn(device.keyValueStore, 'load').mockRejectedValue(new Error('disk gone'));
     await expect(StorageHelper.get(StorageKeys.userId)).rejects.toThrow('disk gone');
+  });
+});
+
+describe('storedHeaders', () => {
+  const read = async () => [
+    await storedHeaders.token(),
+    await storedHeaders.userKey(),
+    await storedHeaders.profileId(),
+  ];
+
+  it('reads the token, the user key and the profile in use afresh for every request', async () => {
+    expect(await read()).toEqual([null, null, null]);
+    // A failed sign-in stores the empty token, which is still sent.
+    await StorageHelper.set(StorageKeys.token, '');
+    await StorageHelper.set(StorageKeys.userKey, 'uk-9');
+    await StorageHelper.setInt(StorageKeys.profileId, 12);
+    expect(await read()).toEqual(['', 'uk-9', 12]);
+    await StorageHelper.remove(StorageKeys.profileId);
+    expect(await read()).toEqual(['', 'uk-9', null]);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { HeaderSource } from '@/core/di/http_client';
+import { kSecretMembers } from '@/core/values/secret_members';
 import { platform } from '@/platform';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { User } from '@/app/domain/user';
@@ -21,7 +23,7 @@ const credentialKeys: ReadonlySet<string> = new Set([StorageKeys.token, StorageK
 /** Members never written into a stored account record. */
 const credentialMembers = ['token', 'userKey'];
 /** Members never shown in a diagnostic line. */
-const secretMembers = [...credentialMembers, 'password', 'oldPassword', 'newPassword'];
+const secretMembers = [...kSecretMembers];
 
 function without(json: JsonObject, members: readonly string[]): JsonObject {
   return Object.fromEntries(Object.entries(json).filter(([k]) => !members.includes(k)));
@@ -129,3 +131,10 @@ export class StorageHelper {
     prefs.set(key, text);
   }
 }
+
+/** The identifying headers of every request, from the stores: the client asks for each request. */
+export const storedHeaders: HeaderSource = {
+  token: () => StorageHelper.get(StorageKeys.token),
+  userKey: () => StorageHelper.get(StorageKeys.userKey),
+  profileId: () => StorageHelper.getInt(StorageKeys.profileId),
+};

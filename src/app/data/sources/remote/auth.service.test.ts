@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
+import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { User } from '@/app/domain/user';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
-import { StorageHelper, StorageKeys } from '../cache/storage.helper';
+import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService, errorsText } from './auth.service';
 import {
   accountAnswer,
@@ -25,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   device = useMemoryPlatform();
-  service = new AuthService(new HttpClient());
+  service = new AuthService(new HttpClient(serverSettings, storedHeaders));
   server.control.log.length = 0;
 });
 

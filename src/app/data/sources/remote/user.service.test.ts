@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServer } from '../../../../../fake-server/server';
 import { HttpClient } from '@/core/di/http_client';
+import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import {
   UploadProfilePicture,
   type PictureFile,
 } from '@/app/data/dto/request/UploadProfilePicture';
 import type { Profile } from '@/app/data/model/profile';
-import { StorageHelper, StorageKeys } from '../cache/storage.helper';
+import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService } from './auth.service';
 import {
   force,
@@ -42,7 +43,7 @@ async function uploads(): Promise<
 let profileId: number;
 
 beforeEach(async () => {
-  const client = new HttpClient();
+  const client = new HttpClient(serverSettings, storedHeaders);
   service = new UserService(client);
   const registered = await new AuthService(client).register(newRegistration());
   const userId = await StorageHelper.get(StorageKeys.userId);

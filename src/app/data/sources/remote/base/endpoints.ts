@@ -1,3 +1,5 @@
+import type { HttpClientSettings } from '@/core/di/http_client';
+import { settings } from '@/core/values/settings';
 import * as url from './base_url';
 
 class _BaseUrl {
@@ -59,3 +61,9 @@ export const baseUrl = new _BaseUrl();
 export const auth = new _Auth();
 export const lookup = new _Lookup();
 export const profile = new _Profile();
+
+/** What the HTTP client is pointed at: the base URL and the API key, read per request. */
+export const serverSettings: HttpClientSettings = {
+  baseUrl: () => baseUrl.base,
+  apiKey: () => settings.apiKey,
+};

@@ -2,7 +2,8 @@
 // the app fills it, and a quiet console, for every test.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeServer, type FakeServer } from '../../../../../../fake-server/server';
-import { inject, setupInjection } from '@/core/di/injector_provider';
+import { inject } from '@/core/di/injector_provider';
+import { setupInjection } from '@/app/composition';
 import { settings } from '@/core/values/settings';
 
 export function useViewModelServer(apiKey: string): { readonly server: FakeServer } {

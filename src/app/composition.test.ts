@@ -18,10 +18,11 @@ import { VerificationViewModel } from '@/app/ui/modules/authenticated/verificati
 import { ForgotPasswordViewModel } from '@/app/ui/modules/unauthenticated/forgotPassword/forgot_password_viewmodel';
 import { LoginViewModel } from '@/app/ui/modules/unauthenticated/login/login_viewmodel';
 import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/register_viewmodel';
-import { BaseViewModel } from '../base/view_model.base';
-import { HttpClient } from './http_client';
-import { inject, setupInjection } from './injector_provider';
-import type { Type } from './locator';
+import { BaseViewModel } from '@/core/base/view_model.base';
+import { HttpClient } from '@/core/di/http_client';
+import { inject } from '@/core/di/injector_provider';
+import type { Type } from '@/core/di/locator';
+import { setupInjection } from './composition';
 
 type Repository = typeof AuthRepository | typeof LookupRepository | typeof UserRepository;
 
