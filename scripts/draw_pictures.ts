@@ -16,12 +16,12 @@ interface Drawing {
 
 // A head-and-shoulders outline, centred at x, its head of radius r at y.
 const person = `
-  function person(ctx, x, y, r, colour) {
+  function person(ctx, x, y, r, colour, bottom = y + r * 3.3) {
     ctx.fillStyle = colour;
     ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill();
     ctx.beginPath();
     ctx.ellipse(x, y + r * 3.1, r * 1.9, r * 1.7, 0, Math.PI, 0);
-    ctx.lineTo(x + r * 1.9, y + r * 3.3); ctx.lineTo(x - r * 1.9, y + r * 3.3);
+    ctx.lineTo(x + r * 1.9, bottom); ctx.lineTo(x - r * 1.9, bottom);
     ctx.fill();
   }
 `;
@@ -34,7 +34,7 @@ const drawings: Drawing[] = [
     type: 'image/png',
     draw: `${person}
       ctx.fillStyle = '#eeeeee'; ctx.fillRect(0, 0, w, h);
-      person(ctx, w / 2, h * 0.36, w * 0.16, '#bdbdbd');`,
+      person(ctx, w / 2, h * 0.4, w * 0.16, '#bdbdbd', h);`,
   },
   {
     file: 'public/images/placeholder_portrait_man.jpg',
@@ -45,7 +45,7 @@ const drawings: Drawing[] = [
       const g = ctx.createLinearGradient(0, 0, 0, h);
       g.addColorStop(0, '#f3e6f2'); g.addColorStop(1, '#dcc3d9');
       ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
-      person(ctx, w / 2, h * 0.34, w * 0.17, '#b08aac');`,
+      person(ctx, w / 2, h * 0.34, w * 0.17, '#b08aac', h);`,
   },
   {
     file: 'public/images/placeholder_portrait_women.jpg',
@@ -59,7 +59,7 @@ const drawings: Drawing[] = [
       const r = w * 0.17, x = w / 2, y = h * 0.34;
       ctx.fillStyle = '#9a7096';
       ctx.beginPath(); ctx.ellipse(x, y + r * 0.6, r * 1.35, r * 1.9, 0, 0, Math.PI * 2); ctx.fill();
-      person(ctx, x, y, r, '#b08aac');`,
+      person(ctx, x, y, r, '#b08aac', h);`,
   },
   {
     // Larger than the picker's bound on both sides, so that scaling shows.

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { BoxDecoration, TextStyle } from '@/app/constants';
 import { useFormField, type FormFieldKey, type Validator } from './Form';
@@ -9,8 +9,8 @@ import './WidgetMultiSelectBottomSheet.css';
 
 export interface MultiSelectBottomSheetFieldProps<V> {
   items: readonly MultiSelectItem<V>[];
-  /** What the field shows: the caller's chosen names or a hint. */
-  buttonText: string;
+  /** What the field shows: the caller's chosen names or a hint (a text, or a styled one). */
+  buttonText: ReactNode;
   /** The sheet's title. */
   title: string;
   /** Called after OK with the ticked values, in the order they were ticked. */

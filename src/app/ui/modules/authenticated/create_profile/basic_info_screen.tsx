@@ -1,0 +1,222 @@
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import { strings } from '@/core/values/strings';
+import type { CreateProfileProvider } from '@/provider/create_profile_provider';
+import {
+  getItemsBodyTypeList,
+  getItemsChildrenList,
+  getItemsComplexionList,
+  getItemsCreatedByList,
+  getItemsHeightList,
+  getItemsMaritalList,
+} from '@/app/constants';
+import type { BodyType } from '@/app/data/model/BodyType';
+import type { Children } from '@/app/data/model/Children';
+import type { Complexion } from '@/app/data/model/Complexion';
+import type { CreatedBy } from '@/app/data/model/CreatedBy';
+import type { Height } from '@/app/data/model/Height';
+import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
+import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
+import { Form, type FormKey } from '@/app/ui/widgets/Form';
+import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+import { CreateProfileViewModel } from './create_profile_viewmodel';
+import {
+  AnswerDropDown,
+  AnswerRadio,
+  Caption,
+  requiredAnswer,
+  requiredText,
+  useRebuild,
+  useStepLists,
+  WizardColumn,
+  WizardField,
+} from './wizard_fields';
+
+export interface StepProps {
+  createProfileProvider: CreateProfileProvider;
+  formKey: FormKey;
+}
+
+const childrenNumber = 6;
+const _gender = ['Male', 'Female'];
+const _status = ['Yes', 'No'];
+
+const texts = (values: readonly string[]): DropdownMenuItem[] =>
+  values.map((value) => ({ value, label: value }));
+
+export const getItemsMonths = () => texts(Array.from({ length: 12 }, (_, i) => String(i + 1)));
+
+/** From 40 years before this year up to 18 years before it, oldest first, by the device clock. */
+export const getItemsYears = (now = new Date()) => {
+  const year = now.getFullYear();
+  return texts(Array.from({ length: 23 }, (_, i) => String(year - 40 + i)));
+};
+
+export const getItemsChildrenNumber = (): DropdownMenuItem[] =>
+  Array.from({ length: childrenNumber }, (_, i) => {
+    const value = String(i + 1);
+    return { value, label: i + 1 === childrenNumber ? `Greater than ${value}` : value };
+  });
+
+/** Step 1: name, gender, birth month and year, marriage and children, disability and looks. */
+export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps) {
+  const [viewModel] = useState(() => inject(CreateProfileViewModel));
+  const nameController = useTextEditingController(answers.fullName ?? '');
+  const disabilityController = useTextEditingController(answers.disabilityInfo ?? '');
+  const rebuild = useRebuild();
+  const { lists, load } = useStepLists({
+    marital: [] as MaritalStatus[],
+    children: [] as Children[],
+    heights: [] as Height[],
+    complexions: [] as Complexion[],
+    bodyTypes: [] as BodyType[],
+    createdBy: [] as CreatedBy[],
+  });
+
+  useEffect(() => {
+    void load('marital', () => viewModel.getMaritalStatus());
+    void load('children', () => viewModel.getHaveChildren());
+    void load('heights', () => viewModel.getHeight());
+    void load('complexions', () => viewModel.getComplexions());
+    void load('bodyTypes', () => viewModel.getBodyTypes());
+    void load('createdBy', () => viewModel.getCreatedBy());
+  }, [load, viewModel]);
+
+  return (
+    <Form formKey={formKey}>
+      <WizardColumn>
+        <WidgetTextUnderLine text={strings.basicInformation} />
+        <WizardField>
+          <WidgetEditText
+            labelText={strings.name}
+            hintText={strings.nameHint}
+            controller={nameController}
+            inputType="name"
+            onChanged={(text) => (answers.fullName = text)}
+            validator={requiredText}
+          />
+        </WizardField>
+        <AnswerRadio
+          caption={strings.gender}
+          items={_gender}
+          value={answers.gender}
+          onChanged={(choice) => {
+            answers.gender = choice;
+            rebuild();
+          }}
+        />
+        <div className="wizard-field">
+          <Caption text={strings.age} />
+          <div className="wizard-row">
+            <AnswerDropDown
+              hint="Month"
+              items={getItemsMonths()}
+              value={answers.ageMonth}
+              onChanged={(text) => {
+                answers.ageMonth = text;
+                answers.monthOfBirth = Number(text);
+              }}
+              validator={() => requiredAnswer(answers.ageMonth)}
+            />
+            <AnswerDropDown
+              hint="Year"
+              items={getItemsYears()}
+              value={answers.ageYear}
+              onChanged={(text) => {
+                answers.ageYear = text;
+                answers.yearOfBirth = Number(text);
+              }}
+              validator={() => requiredAnswer(answers.ageYear)}
+            />
+          </div>
+        </div>
+        <AnswerDropDown
+          caption={strings.maritalStatus}
+          items={getItemsMaritalList(lists.marital, (e) => (answers.maritalStatusId = e.id))}
+          value={answers.maritalStatus}
+          onChanged={(name) => {
+            answers.maritalStatus = name;
+            answers.isMarried(name !== strings.neverMarried);
+          }}
+          validator={() => requiredAnswer(answers.maritalStatus)}
+        />
+        {answers.married && (
+          <AnswerDropDown
+            caption={strings.children}
+            items={getItemsChildrenList(lists.children, (e) => (answers.hasChildrenId = e.id))}
+            value={answers.children}
+            onChanged={(name) => {
+              answers.isChildren(name.toLowerCase().includes('yes'));
+              answers.children = name;
+            }}
+            validator={() => requiredAnswer(answers.children)}
+          />
+        )}
+        {answers.married && answers.haveChildren && (
+          <AnswerDropDown
+            caption={strings.numberOfchildren}
+            items={getItemsChildrenNumber()}
+            value={answers.sNumberOfChildren}
+            onChanged={(value) => {
+              answers.sNumberOfChildren = value;
+              answers.numberOfChildren = Number(value);
+            }}
+            validator={() => requiredAnswer(answers.sNumberOfChildren)}
+          />
+        )}
+        <AnswerRadio
+          caption={strings.disability_hint}
+          items={_status}
+          value={answers.disability}
+          onChanged={(choice) => {
+            answers.disability = choice;
+            answers.hasDisability = choice === 'Yes';
+            rebuild();
+          }}
+        />
+        {answers.hasDisability && (
+          <WizardField>
+            <WidgetEditText
+              labelText={strings.disability}
+              hintText={strings.disabilityHint}
+              controller={disabilityController}
+              maxLines={3}
+              onChanged={(text) => (answers.disabilityInfo = text)}
+              validator={requiredText}
+            />
+          </WizardField>
+        )}
+        <AnswerDropDown
+          caption={strings.height}
+          items={getItemsHeightList(lists.heights, (e) => (answers.height = e.value))}
+          value={answers.sHeight}
+          onChanged={(name) => (answers.sHeight = name)}
+          validator={() => requiredAnswer(answers.sHeight)}
+        />
+        <AnswerDropDown
+          caption={strings.complexion}
+          items={getItemsComplexionList(lists.complexions, (e) => (answers.complexionId = e.id))}
+          value={answers.complexion}
+          onChanged={(name) => (answers.complexion = name)}
+          validator={() => requiredAnswer(answers.complexion)}
+        />
+        <AnswerDropDown
+          caption={strings.bodyType}
+          items={getItemsBodyTypeList(lists.bodyTypes, (e) => (answers.bodyTypeId = e.id))}
+          value={answers.bodyType}
+          onChanged={(name) => (answers.bodyType = name)}
+          validator={() => requiredAnswer(answers.bodyType)}
+        />
+        <AnswerDropDown
+          caption={strings.createdBy}
+          items={getItemsCreatedByList(lists.createdBy, (e) => (answers.profileCreatedById = e.id))}
+          value={answers.createdBy}
+          onChanged={(name) => (answers.createdBy = name)}
+          validator={() => requiredAnswer(answers.createdBy)}
+        />
+      </WizardColumn>
+    </Form>
+  );
+}

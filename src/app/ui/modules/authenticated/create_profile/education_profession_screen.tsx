@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import { strings } from '@/core/values/strings';
+import { getItemsEducationList, getItemsProfession } from '@/app/constants';
+import type { EducationLevel } from '@/app/data/model/EducationLevel';
+import type { Profession } from '@/app/data/model/Profession';
+import { Form } from '@/app/ui/widgets/Form';
+import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+import type { StepProps } from './basic_info_screen';
+import { CreateProfileViewModel } from './create_profile_viewmodel';
+import {
+  AnswerDropDown,
+  requiredAnswer,
+  requiredText,
+  useRebuild,
+  useStepLists,
+  WizardColumn,
+  WizardField,
+} from './wizard_fields';
+
+/** Levels above this one come with a subject. */
+const kLevelWithoutSubject = 4;
+
+/** Step 3: education, profession, family and more information. */
+export function EducationAndProfession({ createProfileProvider: answers, formKey }: StepProps) {
+  const [viewModel] = useState(() => inject(CreateProfileViewModel));
+  const educationController = useTextEditingController(answers.educationInfo ?? '');
+  const professionController = useTextEditingController(answers.professionInfo ?? '');
+  const familyController = useTextEditingController(answers.familyInfo ?? '');
+  const moreController = useTextEditingController(answers.moreInfo ?? '');
+  const rebuild = useRebuild();
+  const { lists, load } = useStepLists({
+    educationLevels: [] as EducationLevel[],
+    professions: [] as Profession[],
+    educationSubjects: [] as EducationLevel[],
+    professionAreas: [] as Profession[],
+  });
+
+  useEffect(() => {
+    void load('educationLevels', () => viewModel.getEducationLevel());
+    void load('professions', () => viewModel.getProfession());
+    void load('educationSubjects', () => viewModel.getEducationSubjects());
+    void load('professionAreas', () => viewModel.getProfessionAreas());
+  }, [load, viewModel]);
+
+  const showSubject =
+    answers.educationLevelId != null && answers.educationLevelId > kLevelWithoutSubject;
+
+  return (
+    <Form formKey={formKey}>
+      <WizardColumn>
+        <WidgetTextUnderLine text={strings.educationProfession} />
+        <AnswerDropDown
+          caption={strings.educationLevel}
+          items={getItemsEducationList(lists.educationLevels, (e) => {
+            answers.educationLevelId = e.id;
+            rebuild();
+          })}
+          value={answers.educationLevel}
+          onChanged={(name) => (answers.educationLevel = name)}
+          validator={() => requiredAnswer(answers.educationLevel)}
+        />
+        {showSubject && (
+          <AnswerDropDown
+            caption={strings.educationSubject}
+            items={getItemsEducationList(
+              lists.educationSubjects,
+              (e) => (answers.educationSubjectId = e.id),
+            )}
+            value={answers.educationSubject}
+            onChanged={(name) => (answers.educationSubject = name)}
+            validator={() => requiredAnswer(answers.educationSubject)}
+          />
+        )}
+        <WizardField>
+          <WidgetEditText
+            labelText={strings.education}
+            hintText={strings.educationInformation}
+            controller={educationController}
+            maxLines={3}
+            onChanged={(text) => (answers.educationInfo = text)}
+          />
+        </WizardField>
+        <AnswerDropDown
+          caption={strings.profession}
+          items={getItemsProfession(lists.professions, (e) => (answers.professionId = e.id))}
+          value={answers.profession}
+          onChanged={(name) => {
+            answers.profession = name;
+            answers.isProfession(name !== strings.notWorking);
+          }}
+          validator={() => requiredAnswer(answers.profession)}
+        />
+        {answers.hasProfession && (
+          <AnswerDropDown
+            caption={strings.professionArea}
+            items={getItemsProfession(
+              lists.professionAreas,
+              (e) => (answers.professionAreaId = e.id),
+            )}
+            value={answers.professionArea}
+            onChanged={(name) => (answers.professionArea = name)}
+            validator={() => requiredAnswer(answers.professionArea)}
+          />
+        )}
+        <WizardField>
+          <WidgetEditText
+            labelText={strings.profession}
+            hintText={strings.professionInformation}
+            controller={professionController}
+            maxLines={3}
+            onChanged={(text) => (answers.professionInfo = text)}
+          />
+        </WizardField>
+        <WidgetTextUnderLine text={strings.familyInformation} />
+        <WizardField>
+          <WidgetEditText
+            labelText={strings.familyInformation}
+            hintText={strings.familyInformation}
+            controller={familyController}
+            maxLines={3}
+            onChanged={(text) => (answers.familyInfo = text)}
+            validator={requiredText}
+          />
+        </WizardField>
+        <WidgetTextUnderLine text={strings.moreInformation} />
+        <WizardField>
+          <WidgetEditText
+            labelText={strings.moreInformation}
+            hintText={strings.moreInformation}
+            controller={moreController}
+            maxLines={3}
+            onChanged={(text) => (answers.moreInfo = text)}
+            validator={requiredText}
+          />
+        </WizardField>
+      </WizardColumn>
+    </Form>
+  );
+}

@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import { strings } from '@/core/values/strings';
+import {
+  getItemsCasteList,
+  getItemsCityStateList,
+  getItemsCommunityList,
+  getItemsCountriesList,
+  getItemsLanguageList,
+  getItemsReligionList,
+} from '@/app/constants';
+import type { Cast } from '@/app/data/model/Cast';
+import type { City } from '@/app/data/model/Cities';
+import type { Community } from '@/app/data/model/Community';
+import type { Country } from '@/app/data/model/Country';
+import type { Language } from '@/app/data/model/Language';
+import type { Religion } from '@/app/data/model/Religion';
+import { Form } from '@/app/ui/widgets/Form';
+import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+import type { StepProps } from './basic_info_screen';
+import { CreateProfileViewModel } from './create_profile_viewmodel';
+import {
+  AnswerDropDown,
+  requiredAnswer,
+  useRebuild,
+  useStepLists,
+  WizardColumn,
+} from './wizard_fields';
+
+/**
+ * Step 2: religion, community, caste, languages, and the place: a country choice loads its states
+ * and cities and picks the first of each; a state choice narrows the cities and picks the first.
+ */
+export function ReligionAndCommunity({ createProfileProvider: answers, formKey }: StepProps) {
+  const [viewModel] = useState(() => inject(CreateProfileViewModel));
+  const rebuild = useRebuild();
+  const { lists, load, empty } = useStepLists({
+    religions: [] as Religion[],
+    communities: [] as Community[],
+    castes: [] as Cast[],
+    languages: [] as Language[],
+    countries: [] as Country[],
+    states: [] as City[],
+    cities: [] as City[],
+    residencyStatuses: [] as City[],
+  });
+
+  useEffect(() => {
+    void load('religions', () => viewModel.getReligions());
+    void load('communities', () => viewModel.getCommunities());
+    void load('castes', () => viewModel.getCaste());
+    void load('languages', () => viewModel.getLanguages());
+    void load('countries', () => viewModel.getCountries());
+    void load('residencyStatuses', () => viewModel.getResidencyStatus());
+    // On entry the held country's states and the held state's cities come back, unchosen.
+    if (answers.countryId != null) {
+      const countryId = answers.countryId;
+      void load('states', () => viewModel.getStatesByCountry(countryId));
+      if (answers.stateId != null) {
+        const stateId = answers.stateId;
+        void load('cities', () => viewModel.getCitiesByStates(stateId));
+      }
+    }
+  }, [answers, load, viewModel]);
+
+  const getStatesByCountryList = async (countryId: number) => {
+    empty('states');
+    const states = await load('states', () => viewModel.getStatesByCountry(countryId));
+    const first = states?.[0];
+    if (first) {
+      answers.state = first.name;
+      answers.stateId = first.id;
+      rebuild();
+    }
+  };
+
+  const getCitiesByCountryList = async (countryId: number) => {
+    empty('cities');
+    const cities = await load('cities', () => viewModel.getCitiesByCountry(countryId));
+    chooseFirstCity(cities);
+  };
+
+  const getCitiesByState = async (stateId: number) => {
+    empty('cities');
+    const cities = await load('cities', () => viewModel.getCitiesByStates(stateId));
+    chooseFirstCity(cities);
+  };
+
+  const chooseFirstCity = (cities: City[] | undefined) => {
+    const first = cities?.[0];
+    if (first) {
+      answers.city = first.name;
+      answers.cityId = first.id;
+      rebuild();
+    }
+  };
+
+  return (
+    <Form formKey={formKey}>
+      <WizardColumn>
+        <WidgetTextUnderLine text={strings.religion_community} />
+        <AnswerDropDown
+          caption={strings.religion}
+          items={getItemsReligionList(lists.religions, (e) => (answers.religionId = e.id))}
+          value={answers.religion}
+          onChanged={(name) => {
+            answers.religion = name;
+            answers.isShowCommunity(name === strings.muslim);
+          }}
+          validator={() => requiredAnswer(answers.religion)}
+        />
+        {answers.showCommunity && (
+          <AnswerDropDown
+            caption={strings.community}
+            items={getItemsCommunityList(lists.communities, (e) => (answers.communityId = e.id))}
+            value={answers.community}
+            onChanged={(name) => (answers.community = name)}
+            validator={() => requiredAnswer(answers.community)}
+          />
+        )}
+        <AnswerDropDown
+          caption={strings.caste}
+          items={getItemsCasteList(lists.castes, (e) => (answers.casteId = e.id))}
+          value={answers.cast}
+          onChanged={(name) => (answers.cast = name)}
+          validator={() => requiredAnswer(answers.cast)}
+        />
+        <AnswerDropDown
+          caption={strings.first_language}
+          items={getItemsLanguageList(lists.languages, (e) => (answers.firstLanguageId = e.id))}
+          value={answers.firstLanguage}
+          onChanged={(name) => (answers.firstLanguage = name)}
+          validator={() => requiredAnswer(answers.firstLanguage)}
+        />
+        <AnswerDropDown
+          caption={strings.second_language}
+          items={getItemsLanguageList(lists.languages, (e) => (answers.secondLanguageId = e.id))}
+          value={answers.secondLanguage}
+          onChanged={(name) => (answers.secondLanguage = name)}
+          validator={() => requiredAnswer(answers.secondLanguage)}
+        />
+        <WidgetTextUnderLine text={strings.country_location} />
+        <AnswerDropDown
+          caption={strings.country}
+          items={getItemsCountriesList(lists.countries, (e) => (answers.countryId = e.id))}
+          value={answers.country}
+          onChanged={(name) => {
+            answers.isShowState(name === strings.pakistan);
+            const countryId = answers.countryId;
+            if (countryId != null) {
+              void getStatesByCountryList(countryId);
+              void getCitiesByCountryList(countryId);
+            }
+            answers.country = name;
+          }}
+          validator={() => requiredAnswer(answers.country)}
+        />
+        {answers.showState && (
+          <AnswerDropDown
+            caption={strings.state}
+            items={getItemsCityStateList(lists.states, (e) => (answers.stateId = e.id))}
+            value={answers.state}
+            onChanged={(name) => {
+              const stateId = answers.stateId;
+              if (stateId != null) void getCitiesByState(stateId);
+              answers.state = name;
+            }}
+            validator={() => requiredAnswer(answers.state)}
+          />
+        )}
+        <AnswerDropDown
+          caption={strings.city}
+          items={getItemsCityStateList(lists.cities, (e) => (answers.cityId = e.id))}
+          value={answers.city}
+          onChanged={(name) => (answers.city = name)}
+          validator={() => requiredAnswer(answers.city)}
+        />
+        <AnswerDropDown
+          caption={strings.residency_status}
+          items={getItemsCityStateList(
+            lists.residencyStatuses,
+            (e) => (answers.residentyStatusId = e.id),
+          )}
+          value={answers.residencyStatus}
+          onChanged={(name) => (answers.residencyStatus = name)}
+          validator={() => requiredAnswer(answers.residencyStatus)}
+        />
+        <AnswerDropDown
+          caption={strings.nationality}
+          items={getItemsCountriesList(lists.countries, (e) => (answers.nationalityId = e.id))}
+          value={answers.nationality}
+          onChanged={(name) => (answers.nationality = name)}
+          validator={() => requiredAnswer(answers.nationality)}
+        />
+      </WizardColumn>
+    </Form>
+  );
+}
