@@ -119,6 +119,6 @@ export const kErrorRed = 'rgb(255, 82, 82)';
 export async function expectHomeAlone(page: Page, { wizard }: { wizard: boolean }) {
   const pages = page.locator('.nav-page');
   await expect(pages).toHaveCount(wizard ? 2 : 1);
-  await expect(pages.first().getByTestId('have-profile')).toBeAttached();
+  await expect(pages.first().locator('.home-screen')).toBeAttached();
   if (wizard) await expect(pages.nth(1)).toHaveAttribute('data-route', 'CreateProfile');
 }

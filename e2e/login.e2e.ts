@@ -71,7 +71,7 @@ test.describe('sign-in follows the account confirmations', () => {
     await expect(snackBar(page)).toHaveText('Successfully LoggedIn');
     await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
     await screenshot(page, 'login-success');
-    await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
+    await expect(page.locator('.home-screen')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
     // Registration, below the sign-in screen, went too.
     await expectHomeAlone(page, { wizard: false });

@@ -147,7 +147,7 @@ test.describe('an account the server answers as already confirmed', () => {
     };
     await fake.force('identity/register', 200, answer(email, true, true, [profile]));
     await page.getByRole('button', { name: 'REGISTER' }).click();
-    await expect(page.getByTestId('have-profile')).toHaveText('Has profiles');
+    await expect(page.locator('.home-screen')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Register' })).toHaveCount(0);
     await expectHomeAlone(page, { wizard: false });
   });

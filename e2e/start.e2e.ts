@@ -49,7 +49,7 @@ test.describe('with a stored account', () => {
     {
       name: 'with profiles, home is told there are profiles',
       profiles: [{ id: 7, userId: 'u-1', name: 'Ayesha', gender: 'Female', current: true }],
-      expected: 'Has profiles',
+      expected: 'Matches',
     },
     { name: 'without profiles, home opens the wizard', profiles: [], expected: 'Create Profile' },
   ];

@@ -26,7 +26,7 @@ describe('MainScreen', () => {
       shows: 'Create Profile',
       top: '__first',
     },
-    { type: ScreenType.HOME_SCREEN, user: withProfiles(2), shows: 'Has profiles', top: '__first' },
+    { type: ScreenType.HOME_SCREEN, user: withProfiles(2), shows: 'Matches', top: '__first' },
     // Home without a profile sends the person on to the wizard.
     {
       type: ScreenType.HOME_SCREEN,

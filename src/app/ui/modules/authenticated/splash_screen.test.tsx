@@ -35,7 +35,7 @@ describe('SplashScreen', () => {
     const started = performance.now();
     const { navigator } = await renderInApp(<SplashScreen />, routes);
 
-    await expect.element(page.getByText('Has profiles'), { timeout: 7000 }).toBeVisible();
+    await expect.element(page.getByText('Matches'), { timeout: 7000 }).toBeVisible();
     expect(performance.now() - started).toBeGreaterThanOrEqual(4000);
     expect(navigator.entries).toHaveLength(1);
   });
