@@ -18,9 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    // Tests set up in-memory devices with useMemoryPlatform(), which is not a React hook.
-    files: ['src/**/*.{ts,tsx}', 'harness/**/*.tsx'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.ts', 'src/test/**'],
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -74,6 +74,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          globalSetup: ['src/test/browser_server.ts'],
           setupFiles: ['src/test/setup.browser.ts'],
           browser: {
             enabled: true,

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import type { FakeServer } from './fixtures';
+import type { ControlClient } from '../src/test/control_client';
 
 /** The key the app was built with for the journeys. */
 const apiKey = loadEnv('e2e', process.cwd(), 'VITE_').VITE_API_KEY;
@@ -14,18 +14,9 @@ export function uniqueEmail(tag: string): string {
   return `${tag}.${process.pid}.${Date.now()}.${count}@example.org`;
 }
 
-export interface Codes {
-  emailCode: string;
-  phoneCode: string;
-}
-
-export async function codesOf(fake: FakeServer, email: string): Promise<Codes> {
-  return (await fake.get(`codes?email=${encodeURIComponent(email)}`)) as Codes;
-}
-
 async function call(
   request: APIRequestContext,
-  fake: FakeServer,
+  fake: ControlClient,
   path: string,
   { token, data }: { token?: string; data?: unknown } = {},
 ) {
@@ -43,7 +34,7 @@ async function call(
  */
 export async function createAccount(
   request: APIRequestContext,
-  fake: FakeServer,
+  fake: ControlClient,
   {
     email,
     phoneConfirmed = false,
@@ -61,7 +52,7 @@ export async function createAccount(
     },
   });
   const { token } = registered.response as { token: string };
-  const codes = await codesOf(fake, email);
+  const codes = await fake.codes(email);
   if (phoneConfirmed)
     await call(request, fake, `user/verification/verifyphone/${codes.phoneCode}`, { token });
   if (emailConfirmed)

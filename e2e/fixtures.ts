@@ -1,70 +1,15 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { ControlClient } from '../src/test/control_client';
 import { mkdirSync } from 'node:fs';
 
-/** The fake operator server's control routes. */
-export class FakeServer {
-  constructor(
-    readonly origin: string,
-    private readonly request: APIRequestContext,
-  ) {}
-
-  get apiUrl(): string {
-    return `${this.origin}/api/`;
-  }
-
-  async reset(): Promise<void> {
-    await this.post('reset');
-  }
-
-  async clearLog(): Promise<void> {
-    await this.post('log/clear');
-  }
-
-  async log(): Promise<Array<{ method: string; path: string; headerNames: string[] }>> {
-    return (await this.request.get(`${this.origin}/__control/log`)).json();
-  }
-
-  /** The next `times` answers of an API path (e.g. "identity/login") get this status and body. */
-  async force(path: string, status: number, body?: unknown, times = 1): Promise<void> {
-    await this.post('force', { path, status, body, times });
-  }
-
-  /** The next `times` requests of an API path wait, unanswered, until `release`. */
-  async hold(path: string, times = 1): Promise<void> {
-    await this.post('hold', { path, times });
-  }
-
-  /** Lets the held requests of a path (of every path without one) go on. */
-  async release(path?: string): Promise<void> {
-    await this.post('release', path === undefined ? {} : { path });
-  }
-
-  /** How many requests are held, by path. */
-  async held(): Promise<Record<string, number>> {
-    return (await this.get('held')) as Record<string, number>;
-  }
-
-  async post(route: string, data?: unknown): Promise<unknown> {
-    const response = await this.request.post(`${this.origin}/__control/${route}`, {
-      data: data ?? {},
-    });
-    expect(response.ok(), `control route ${route}`).toBe(true);
-    return response.json();
-  }
-
-  async get(route: string): Promise<unknown> {
-    const response = await this.request.get(`${this.origin}/__control/${route}`);
-    expect(response.ok(), `control route ${route}`).toBe(true);
-    return response.json();
-  }
-}
-
-export const test = base.extend<{ fake: FakeServer; pageErrors: string[] }>({
+export const test = base.extend<{ fake: ControlClient; pageErrors: string[] }>({
   // Playwright reads a fixture's dependencies from its first parameter, even when there are none.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => use(process.env.APP_URL),
-  fake: async ({ request }, use) => {
-    const fake = new FakeServer(process.env.FAKE_URL!, request);
+  // The fake server's control routes; the server itself is started once for all journeys.
+  // eslint-disable-next-line no-empty-pattern
+  fake: async ({}, use) => {
+    const fake = new ControlClient(process.env.FAKE_URL!);
     // Each journey reads only the requests of its own.
     await fake.clearLog();
     await use(fake);

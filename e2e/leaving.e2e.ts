@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  codesOf,
   createAccount,
   field,
   kPassword,
@@ -9,7 +8,8 @@ import {
   typeCode,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test, type FakeServer } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import type { ControlClient } from '../src/test/control_client';
 
 // A screen left while its request is out: the screen below is free at once, and the answer that
 // comes later shows nothing and leads nowhere.
@@ -21,7 +21,7 @@ async function signIn(page: Page, email: string) {
 }
 
 /** Lets the held answer go, then waits past the pause after a success. */
-async function answerLate(page: Page, fake: FakeServer, path: string) {
+async function answerLate(page: Page, fake: ControlClient, path: string) {
   await fake.release(path);
   await expect.poll(() => fake.held()).toEqual({});
   // A screen that still acted on the answer would lead on after its one-second pause.
@@ -72,7 +72,7 @@ test('Back during a held code check: sign-in is not veiled, and the late success
   await expect(
     topPage(page).getByRole('heading', { name: 'Phone Number Verification' }),
   ).toBeVisible();
-  const { phoneCode } = await codesOf(fake, email);
+  const { phoneCode } = await fake.codes(email);
   const check = `user/verification/verifyphone/${phoneCode}`;
   await fake.hold(check);
   await typeCode(page, phoneCode);

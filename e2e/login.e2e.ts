@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  codesOf,
   field,
   createAccount,
   expectHomeAlone,
@@ -90,7 +89,7 @@ test.describe('sign-in follows the account confirmations', () => {
     await createAccount(request, fake, { email });
     await openLogin(page);
     await signIn(page, email);
-    const codes = await codesOf(fake, email);
+    const codes = await fake.codes(email);
     await typeCode(page, codes.phoneCode);
     await topPage(page).getByRole('button', { name: 'VERIFY' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
@@ -109,7 +108,7 @@ test.describe('sign-in follows the account confirmations', () => {
     await createAccount(request, fake, { email });
     await openLogin(page);
     await signIn(page, email);
-    const codes = await codesOf(fake, email);
+    const codes = await fake.codes(email);
     await typeCode(page, codes.phoneCode);
     await topPage(page).getByRole('button', { name: 'VERIFY' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
@@ -166,7 +165,7 @@ test('sign-in validates before any request', async ({ page, fake }) => {
 
 test.describe('the update prompt', () => {
   test.afterEach(async ({ fake }) => {
-    await fake.post('app-version', { version: '1.0.0' });
+    await fake.appVersion('1.0.0');
   });
 
   test('appears when the server announces another version, and "Cancel" closes it', async ({
@@ -179,7 +178,7 @@ test.describe('the update prompt', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
     // An older version on the server still differs from the installed one.
-    await fake.post('app-version', { version: '0.9.0' });
+    await fake.appVersion('0.9.0');
     await openLogin(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
@@ -201,7 +200,7 @@ test.describe('the update prompt', () => {
   });
 
   test('stays away when the versions are equal', async ({ page, fake }) => {
-    await fake.post('app-version', { version: '1.0.0' });
+    await fake.appVersion('1.0.0');
     await fake.clearLog();
     await openLogin(page);
     await expect

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  codesOf,
   expectHomeAlone,
   field,
   kBrand,
@@ -71,7 +70,7 @@ test('a newcomer registers, confirms the phone and then the e-mail, and reaches 
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await screenshot(page, 'verify-phone');
 
-  const codes = await codesOf(fake, email);
+  const codes = await fake.codes(email);
   await typeCode(page, codes.phoneCode);
   await page.getByRole('button', { name: 'VERIFY' }).click();
   await expect(snackBar(page)).toHaveText('Verified Successfully');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  codesOf,
   field,
   createAccount,
   kBrand,
@@ -12,7 +11,8 @@ import {
   typeCode,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test, type FakeServer } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import type { ControlClient } from '../src/test/control_client';
 
 const errorLine = '*Please fill up all the cells properly';
 
@@ -20,7 +20,7 @@ const errorLine = '*Please fill up all the cells properly';
 async function openPhoneVerification(
   page: Page,
   request: import('@playwright/test').APIRequestContext,
-  fake: FakeServer,
+  fake: ControlClient,
 ) {
   const email = uniqueEmail('code');
   await createAccount(request, fake, { email });
@@ -30,12 +30,12 @@ async function openPhoneVerification(
   await field(page, 'Password').fill(kPassword);
   await top.getByRole('button', { name: 'LOGIN' }).click();
   await expect(top.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
-  const { phoneCode } = await codesOf(fake, email);
+  const { phoneCode } = await fake.codes(email);
   return { email, phoneCode };
 }
 
 const verify = (page: Page) => topPage(page).getByRole('button', { name: 'VERIFY' }).click();
-const checks = async (fake: FakeServer) =>
+const checks = async (fake: ControlClient) =>
   (await fake.log()).filter((entry) => entry.path.startsWith('user/verification/verify'));
 
 test('an incomplete code shakes the field and sends nothing; the error line stays until a full code', async ({
@@ -91,7 +91,7 @@ test('"RESEND" sends a new code that then verifies; a failed resend asks to try 
   await resend.click();
   await expect(snackBar(page)).toHaveText('Check your Code');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
-  const after = await codesOf(fake, email);
+  const after = await fake.codes(email);
   expect((await fake.log()).some((e) => e.path === 'user/verification/resend-phonecode')).toBe(
     true,
   );

@@ -10,7 +10,7 @@ import { DbConfig } from '@/app/data/sources/local/dbconfig';
 import { inject } from '@/core/di/injector_provider';
 import { setupInjection } from '@/app/composition';
 import { settings } from '@/core/values/settings';
-import { useMemoryPlatform } from '@/platform';
+import { installMemoryPlatform } from '@/platform';
 
 const ROWS = 250;
 const RUNS = 300;
@@ -49,7 +49,7 @@ async function medians(...runs: Array<() => Promise<unknown>>): Promise<number[]
 async function onEmptyTable(measured: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < FILLS; i += 1) {
-    useMemoryPlatform();
+    installMemoryPlatform();
     await DbConfig.getInstance();
     times.push(await time(measured));
   }
@@ -73,7 +73,7 @@ const print = console.log.bind(console);
 console.log = () => undefined;
 
 try {
-  useMemoryPlatform();
+  installMemoryPlatform();
   await setupInjection();
   const repository = () => inject(LookupRepository);
 

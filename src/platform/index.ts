@@ -72,7 +72,7 @@ export interface MemoryPlatform extends Platform {
 }
 
 /** Fresh in-memory facilities; returns them typed so a test can reach in. */
-export function useMemoryPlatform(): MemoryPlatform {
+export function installMemoryPlatform(): MemoryPlatform {
   const memory: MemoryPlatform = {
     keyValueStore: new MemoryKeyValueStore(),
     credentialStore: new MemoryCredentialStore(),

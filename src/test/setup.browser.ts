@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, inject as provided } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { inject } from '../core/di/injector_provider';
 import { setupInjection } from '../app/composition';
-import { useMemoryPlatform } from '../platform';
+import { settings } from '../core/values/settings';
+import { installMemoryPlatform } from '../platform';
 import { LoginViewModel } from '../app/ui/modules/unauthenticated/login/login_viewmodel';
 
 import '@ionic/react/css/core.css';
@@ -18,11 +19,15 @@ import '../theme/variables.css';
 
 setupIonicReact({ mode: 'md' });
 
+// Every request of a screen under test goes to the run's own fake server (browser_server.ts).
+settings.apiBaseUrl = `${provided('fakeServerOrigin')}/api/`;
+settings.apiKey = provided('fakeServerApiKey');
+
 // Screens take their view models from the locator, as in the app.
 if (!inject.locator.isRegistered(LoginViewModel)) await setupInjection();
 
 beforeEach(() => {
-  useMemoryPlatform();
+  installMemoryPlatform();
 });
 
 // Ionic moves presented overlays out of the rendered tree, so an unmount can leave one behind;

@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
-import { useMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform';
 
 // Every test starts on a fresh in-memory device.
 beforeEach(() => {
-  useMemoryPlatform();
+  installMemoryPlatform();
 });

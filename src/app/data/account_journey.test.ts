@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import type { FakeServer } from '../../../fake-server/server';
+import { afterEach, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { settings } from '@/core/values/settings';
@@ -11,21 +10,12 @@ import { UploadProfilePicture } from './dto/request/UploadProfilePicture';
 import type { Profile } from './model/profile';
 import { StorageHelper, StorageKeys, storedHeaders } from './sources/cache/storage.helper';
 import { AuthService } from './sources/remote/auth.service';
-import {
-  codesOf,
-  newRegistration,
-  profileRequest,
-  startServer,
-} from './sources/remote/fake_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
+import { newRegistration, profileRequest } from '@/test/accounts';
 import { UserService } from './sources/remote/user.service';
 import { UserRepository } from './user.repository';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const fake = withFakeServer({ locator: false, quiet: false });
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -62,7 +52,7 @@ it('signs up, verifies, signs in, keeps profiles and pictures, and signs out', a
     secrets
       .add((await platform.credentialStore.get(StorageKeys.token))!)
       .add((await platform.credentialStore.get(StorageKeys.userKey))!);
-    const codes = await codesOf(server, email);
+    const codes = await fake.control.codes(email);
     expect((await auth.phoneVerification(codes.phoneCode)).statusCode).toBe(200);
     expect((await auth.emailVerification(codes.emailCode)).statusCode).toBe(200);
 
@@ -127,7 +117,7 @@ it('signs up, verifies, signs in, keeps profiles and pictures, and signs out', a
   for (const secret of secrets) expect(output).not.toContain(secret);
 
   // The next person's sign-in carries none of the signed-out account's keys.
-  server.control.log.length = 0;
+  fake.server.control.log.length = 0;
   await auth.login(email, 'second-pass-2');
-  expect(server.control.log[0].headerNames).not.toContain('authorization');
+  expect(fake.server.control.log[0].headerNames).not.toContain('authorization');
 });

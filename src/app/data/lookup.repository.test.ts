@@ -5,13 +5,13 @@ import { settings } from '@/core/values/settings';
 import { platform, type MemoryPlatform } from '@/platform';
 import type { HttpResponse } from '../domain/http_response';
 import { LookupRepository } from './lookup.repository';
-import { useLookupServer } from './lookup_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
 import { Contact } from './model/Contact';
 import { Religion } from './model/Religion';
 import { Version } from './model/Version';
 import { DbConfig } from './sources/local/dbconfig';
 
-const fake = useLookupServer();
+const fake = withFakeServer({ apiKey: 'lookup-test-key' });
 let device: MemoryPlatform;
 
 beforeEach(() => {

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeServer } from '../../../fake-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { storedHeaders } from '@/app/data/sources/cache/storage.helper';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
-import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { installMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from './auth.repository';
 import { CreateProfileRequest } from './dto/request/CreateProfileRequest';
 import { EditProfileRequest } from './dto/request/editProfileRequest';
@@ -11,25 +10,21 @@ import { RegisterRequest } from './dto/request/registerReuest';
 import { UploadProfilePicture } from './dto/request/UploadProfilePicture';
 import { UserEditRequest } from './dto/request/UserEditRequest';
 import { AuthService } from './sources/remote/auth.service';
-import { requestedPaths, startServer } from './sources/remote/fake_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
 import { UserService } from './sources/remote/user.service';
 import { UserRepository } from './user.repository';
 
-let server: FakeServer;
 let device: MemoryPlatform;
 let auth: AuthRepository;
 let user: UserRepository;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const fake = withFakeServer({ locator: false, quiet: false });
 beforeEach(() => {
-  device = useMemoryPlatform();
+  device = installMemoryPlatform();
   const client = new HttpClient(serverSettings, storedHeaders);
   auth = new AuthRepository(new AuthService(client));
   user = new UserRepository(new UserService(client));
-  server.control.log.length = 0;
+  fake.server.control.log.length = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -110,7 +105,7 @@ describe('offline', () => {
       expect(result.message).toBe('Device offline');
       expect(result.statusCode).toBeUndefined();
       expect(result.response).toBeUndefined();
-      expect(server.control.log).toHaveLength(0);
+      expect(fake.server.control.log).toHaveLength(0);
       expect(log).not.toHaveBeenCalledWith('Device Online');
     },
   );
@@ -125,7 +120,7 @@ describe('online', () => {
       // Nobody is signed in, so the server refuses most calls; either way the service answered.
       expect(result.statusCode).toBeDefined();
       expect(result.message).not.toBe('Device offline');
-      expect(requestedPaths(server)).toEqual([request]);
+      expect(fake.requestedPaths()).toEqual([request]);
       expect(log.mock.calls.some(([line]) => line === 'Device Online')).toBe(online);
     },
   );
@@ -139,13 +134,8 @@ describe('online', () => {
   });
 
   it('counts a link without a route to the server as online', async () => {
-    await server.close();
-    try {
-      const result = await auth.forgotPassword('a@example.org');
-      expect([result.statusCode, result.message]).toEqual([500, 'Password not Changed']);
-    } finally {
-      server = await startServer();
-    }
+    const result = await fake.whileDown(() => auth.forgotPassword('a@example.org'));
+    expect([result.statusCode, result.message]).toEqual([500, 'Password not Changed']);
   });
 
   it('asks for the connectivity again on every call', async () => {
@@ -154,6 +144,6 @@ describe('online', () => {
     expect((await auth.forgotPassword('a@example.org')).message).toBe('Device offline');
     device.connectivity.setOnline(true, 'unknown');
     expect((await auth.forgotPassword('a@example.org')).statusCode).toBe(200);
-    expect(requestedPaths(server)).toHaveLength(2);
+    expect(fake.requestedPaths()).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useMemoryPlatform } from '@/platform';
+import { installMemoryPlatform } from '@/platform';
 import type { ConnectionType } from '@/platform/connectivity';
 import { ConnectionHelper } from './connection.helper';
 
@@ -12,19 +12,19 @@ describe('ConnectionHelper.hasConnection', () => {
     [false, 'none', false],
     [false, 'unknown', false],
   ])('connected %s over %s answers %s', async (connected, type, online) => {
-    useMemoryPlatform().connectivity.setOnline(connected, type);
+    installMemoryPlatform().connectivity.setOnline(connected, type);
     expect(await ConnectionHelper.hasConnection()).toBe(online);
   });
 
   it('asks the platform anew on every call', async () => {
-    const { connectivity } = useMemoryPlatform();
+    const { connectivity } = installMemoryPlatform();
     expect(await ConnectionHelper.hasConnection()).toBe(true);
     connectivity.setOnline(false);
     expect(await ConnectionHelper.hasConnection()).toBe(false);
   });
 
   it('lets a failing connectivity query reach the caller', async () => {
-    const { connectivity } = useMemoryPlatform();
+    const { connectivity } = installMemoryPlatform();
     connectivity.getStatus = () => Promise.reject(new Error('no network service'));
     await expect(ConnectionHelper.hasConnection()).rejects.toThrow('no network service');
   });

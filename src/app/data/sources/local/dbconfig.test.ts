@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platform, useMemoryPlatform } from '@/platform';
+import { platform, installMemoryPlatform } from '@/platform';
 import { SqliteDatabases } from '@/platform/sqlite';
 import { DbConfig, referenceEntities } from './dbconfig';
 
@@ -41,7 +41,7 @@ describe('DbConfig', () => {
   });
 
   it('opens the file again after a restart without creating anything, keeping its rows', async () => {
-    const device = useMemoryPlatform();
+    const device = installMemoryPlatform();
     const first = await DbConfig.getInstance();
     await first.insert('religion', { id: 1, name: 'Muslim' });
 

@@ -1,33 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeServer } from '../../../../../fake-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
-import { useMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { installMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { User } from '@/app/domain/user';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService, errorsText } from './auth.service';
-import {
-  accountAnswer,
-  codesOf,
-  force,
-  newRegistration,
-  requestedPaths,
-  startServer,
-} from './fake_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
+import { accountAnswer, newRegistration } from '@/test/accounts';
 
-let server: FakeServer;
 let device: MemoryPlatform;
 let service: AuthService;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const fake = withFakeServer({ locator: false, quiet: false });
 beforeEach(() => {
-  device = useMemoryPlatform();
+  device = installMemoryPlatform();
   service = new AuthService(new HttpClient(serverSettings, storedHeaders));
-  server.control.log.length = 0;
+  fake.server.control.log.length = 0;
 });
 
 /** What the device holds under each key the service touches; credentials from their own store. */
@@ -88,7 +77,7 @@ describe('sign-in', () => {
   it('on a first start signs in without Authorization, and after a refusal sends it empty', async () => {
     await service.login('nobody@example.org', 'pw-123456');
     await service.resendEmailCode();
-    const [signIn, next] = server.control.log;
+    const [signIn, next] = fake.server.control.log;
     expect(signIn.headerNames).not.toContain('authorization');
     expect(next.headerNames).toContain('authorization');
     expect(await device.credentialStore.get(StorageKeys.token)).toBe('');
@@ -99,7 +88,7 @@ describe('sign-in', () => {
     ['an account without "profileNames"', { response: accountAnswer({ profileNames: undefined }) }],
     ['a token that is not a text', { response: accountAnswer({ token: 42 }) }],
   ])('treats %s as a failed sign-in and stores nothing else', async (_case, body) => {
-    await force(server, 'identity/login', 200, body);
+    await fake.control.force('identity/login', 200, body);
     const result = await service.login('x@example.org', 'pw');
     expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
     expect(await stored()).toEqual({
@@ -114,7 +103,7 @@ describe('sign-in', () => {
   });
 
   it('takes an answer with status 201 as success and carries 201', async () => {
-    await force(server, 'identity/login', 201, { response: accountAnswer() });
+    await fake.control.force('identity/login', 201, { response: accountAnswer() });
     const result = await service.login('forced@example.org', 'pw');
     expect(result.statusCode).toBe(201);
     expect((await stored()).token).toBe('forced-token');
@@ -135,7 +124,7 @@ describe('a credential that cannot be written', () => {
     'fails the sign-in when %s cannot be stored and leaves no account behind',
     async (key) => {
       const { email, password } = await signedUp();
-      device = useMemoryPlatform();
+      device = installMemoryPlatform();
       refuseToStore(key);
       const result = await service.login(email, password);
 
@@ -190,7 +179,7 @@ describe('registration', () => {
     [{ errors: 'Just one' }, 'Just one'],
     [{ title: 'no errors member' }, 'null'],
   ])('turns the refusal %j into the message %j', async (body, message) => {
-    await force(server, 'identity/register', 400, body);
+    await fake.control.force('identity/register', 400, body);
     const result = await service.register(newRegistration());
     expect([result.statusCode, result.message]).toEqual([500, message]);
     expect((await stored()).user).toBeNull();
@@ -200,18 +189,11 @@ describe('registration', () => {
     ['without an answer from the server', null],
     ['with an answer that is not JSON', 'plain text'],
   ])('fails with a text of its own %s', async (_case, body) => {
-    if (body === null) {
-      await server.close();
-    } else {
-      await force(server, 'identity/register', 502, body);
-    }
-    try {
-      const result = await service.register(newRegistration());
-      expect(result.statusCode).toBe(500);
-      expect(result.message).toBe('Registration failed, please try again');
-    } finally {
-      if (body === null) server = await startServer();
-    }
+    if (body !== null) await fake.control.force('identity/register', 502, body);
+    const register = () => service.register(newRegistration());
+    const result = await (body === null ? fake.whileDown(register) : register());
+    expect(result.statusCode).toBe(500);
+    expect(result.message).toBe('Registration failed, please try again');
   });
 
   it('errorsText formats other kinds too', () => {
@@ -237,7 +219,7 @@ describe('account operations when signed in', () => {
     expect(ok.statusCode).toBe(500);
     const good = await service.forgotPassword('someone+x@example.org');
     expect(good.statusCode).toBe(200);
-    expect(requestedPaths(server).at(-1)).toBe(
+    expect(fake.requestedPaths().at(-1)).toBe(
       'GET identity/forgot-password?email=someone%2Bx%40example.org',
     );
     expect(ok.message).toBe('Password not Changed');
@@ -276,14 +258,14 @@ describe('account operations when signed in', () => {
     ['phone', 'phoneVerification', 'phoneCode', 'verifyphone'],
   ] as const)('proves the %s with the right code only', async (_what, operation, code, path) => {
     const { email } = await signedUp();
-    const codes = await codesOf(server, email);
+    const codes = await fake.control.codes(email);
     const wrong = codes[code] === '0000' ? '1111' : '0000';
 
     const refused = await service[operation](wrong);
     expect([refused.statusCode, refused.message]).toEqual([500, 'Error']);
     const proved = await service[operation](codes[code]);
     expect(proved.statusCode).toBe(200);
-    expect(requestedPaths(server).at(-1)).toBe(`POST user/verification/${path}/${codes[code]}`);
+    expect(fake.requestedPaths().at(-1)).toBe(`POST user/verification/${path}/${codes[code]}`);
 
     const user = (await service.login(email, 'secret-pass-1')).response as User;
     expect(
@@ -295,10 +277,10 @@ describe('account operations when signed in', () => {
     'sends no request for the code %j',
     async (code) => {
       await signedUp();
-      server.control.log.length = 0;
+      fake.server.control.log.length = 0;
       const result = await service.emailVerification(code);
       expect([result.statusCode, result.message]).toEqual([500, 'Error']);
-      expect(server.control.log).toHaveLength(0);
+      expect(fake.server.control.log).toHaveLength(0);
     },
   );
 
@@ -307,12 +289,12 @@ describe('account operations when signed in', () => {
     ['resendPhoneCode', 'phoneCode'],
   ] as const)('%s makes a new code', async (operation, code) => {
     const { email } = await signedUp();
-    const before = await codesOf(server, email);
+    const before = await fake.control.codes(email);
     let changed = false;
     // A new random code can equal the old one; a few tries make that vanishingly rare.
     for (let i = 0; i < 5 && !changed; i++) {
       expect((await service[operation]()).statusCode).toBe(200);
-      changed = (await codesOf(server, email))[code] !== before[code];
+      changed = (await fake.control.codes(email))[code] !== before[code];
     }
     expect(changed).toBe(true);
   });
@@ -324,7 +306,7 @@ describe('account operations when signed in', () => {
   ] as const)('%s signed out fails with "Error"', async (operation, request) => {
     const result = await service[operation]();
     expect([result.statusCode, result.message]).toEqual([500, 'Error']);
-    expect(requestedPaths(server)).toEqual([request]);
+    expect(fake.requestedPaths()).toEqual([request]);
   });
 });
 
@@ -367,7 +349,7 @@ describe('sign-out', () => {
   it('removes nothing when the server refuses', async () => {
     await signedUp();
     const before = await stored();
-    await force(server, 'identity/logout', 500);
+    await fake.control.force('identity/logout', 500);
     expect((await service.logout()).statusCode).toBe(500);
     expect(await stored()).toEqual(before);
   });

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../../../fake-server/seed/lookup.seed';
 import { platform, type MemoryPlatform } from '@/platform';
 import type { HttpResponse } from '@/app/domain/http_response';
-import { useLookupServer } from '@/app/data/lookup_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
 import { DbConfig } from '../local/dbconfig';
 import { LookupService } from './lookup.service';
 
-const fake = useLookupServer();
+const fake = withFakeServer({ apiKey: 'lookup-test-key' });
 
 type Operation = Exclude<keyof LookupService, 'httpClient'>;
 

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeServer } from '../../../../../fake-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
@@ -10,22 +9,13 @@ import {
 import type { Profile } from '@/app/data/model/profile';
 import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService } from './auth.service';
-import {
-  force,
-  newRegistration,
-  profileRequest,
-  requestedPaths,
-  startServer,
-} from './fake_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
+import { newRegistration, profileRequest } from '@/test/accounts';
 import { UserService } from './user.service';
 
-let server: FakeServer;
 let service: UserService;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const fake = withFakeServer({ locator: false, quiet: false });
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -34,11 +24,7 @@ function picture(name: string, bytes: number[]): PictureFile {
   return { name, data: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) };
 }
 
-async function uploads(): Promise<
-  Array<{ path: string; parts: Array<{ name: string; fileName: string; contentType: string }> }>
-> {
-  return (await fetch(`${server.origin}/__control/uploads`)).json();
-}
+const uploads = () => fake.control.uploads();
 
 let profileId: number;
 
@@ -52,7 +38,7 @@ beforeEach(async () => {
   expect(created.statusCode).toBe(200);
   profileId = created.response as number;
   await StorageHelper.setInt(StorageKeys.profileId, profileId);
-  server.control.log.length = 0;
+  fake.server.control.log.length = 0;
 });
 
 async function readProfile(id = profileId): Promise<Profile> {
@@ -65,7 +51,7 @@ describe('profile creation and reading', () => {
   it('answers the new id as sent, and the profile reads back with its reference names', async () => {
     expect(typeof profileId).toBe('number');
     const profile = await readProfile();
-    expect(requestedPaths(server)).toEqual([`GET user/my-profile/get/${profileId}`]);
+    expect(fake.requestedPaths()).toEqual([`GET user/my-profile/get/${profileId}`]);
     expect(profile.displayName).toBe('Ayesha Khan');
     expect(profile.religion?.name).toBe('Muslim');
     expect(profile.city?.name).toBe('Lahore');
@@ -91,13 +77,13 @@ describe('profile creation and reading', () => {
     ['a refusal of non-texts', 400, { errors: [1, 2] }, 'Server Error'],
     ['an answer that is not an object', 200, 'created', 'Server Error'],
   ])('ends %s as a failure', async (_case, status, body, message) => {
-    await force(server, 'user/my-profile/create', status, body);
+    await fake.control.force('user/my-profile/create', status, body);
     const result = await service.createUser(profileRequest(null));
     expect([result.statusCode, result.message]).toEqual([500, message]);
   });
 
   it('ends a profile answer it cannot read as "Server Error", whatever its status', async () => {
-    await force(server, `user/my-profile/get/${profileId}`, 200, { response: { id: '12' } });
+    await fake.control.force(`user/my-profile/get/${profileId}`, 200, { response: { id: '12' } });
     const result = await service.getProfile(profileId);
     expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);
   });
@@ -146,7 +132,7 @@ describe('pictures', () => {
   ] as const)('%s with %s fails without a request', async (operation, _case) => {
     const result = await service[operation](new UploadProfilePicture());
     expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);
-    expect(server.control.log).toHaveLength(0);
+    expect(fake.server.control.log).toHaveLength(0);
   });
 
   it('reaches a profile only through the selected profile id', async () => {
@@ -162,10 +148,10 @@ describe('pictures', () => {
     upload.addPictureOnList(picture('b.jpg', [2]));
     await service.uploadPictures(upload);
     const [first, second] = (await readProfile()).pictures!;
-    server.control.log.length = 0;
+    fake.server.control.log.length = 0;
 
     expect((await service.deletePicture(9999, first.id!)).statusCode).toBe(200);
-    expect(requestedPaths(server)).toEqual([`POST user/pictures/delete-picture${first.id}`]);
+    expect(fake.requestedPaths()).toEqual([`POST user/pictures/delete-picture${first.id}`]);
     expect((await readProfile()).pictures!.map((p) => p.id)).toEqual([second.id]);
     expect((await service.deletePicture(profileId, first.id!)).message).toBe('Server Error');
   });
@@ -180,7 +166,7 @@ describe('editing and management', () => {
     edit.partnerCityIds = [101, 201];
     const result = await service.editProfile(edit);
     expect(result.statusCode).toBe(200);
-    expect(requestedPaths(server)).toEqual([`POST user/my-profile/edit/${profileId}`]);
+    expect(fake.requestedPaths()).toEqual([`POST user/my-profile/edit/${profileId}`]);
 
     const profile = await readProfile();
     expect(profile.educationInfo).toBe('MSc Physics');
@@ -195,7 +181,7 @@ describe('editing and management', () => {
     expect((await service.unHideProfile(profileId)).statusCode).toBe(200);
     expect((await readProfile()).enabled).toBe(true);
     expect((await service.deleteProfile(profileId)).statusCode).toBe(200);
-    expect(requestedPaths(server).slice(-1)).toEqual([`POST user/my-profile/delete/${profileId}`]);
+    expect(fake.requestedPaths().slice(-1)).toEqual([`POST user/my-profile/delete/${profileId}`]);
     expect((await service.getProfile(profileId)).message).toBe('Server Error');
   });
 
@@ -266,7 +252,7 @@ describe('failure steps', () => {
       () => service.uploadPictures(pictures()),
     ],
   ])('%s writes its failure to the console: %s', async (_name, written, path, call) => {
-    await force(server, path(profileId), 500);
+    await fake.control.force(path(profileId), 500);
     const log = vi.spyOn(console, 'log');
     const result = (await call(profileId)) as { statusCode?: number; message?: string };
     expect([result.statusCode, result.message]).toEqual([500, 'Server Error']);

@@ -5,10 +5,10 @@ import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { Contact } from '@/app/data/model/Contact';
 import { Version } from '@/app/data/model/Version';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { newRegistration } from '@/app/data/sources/remote/fake_server.fixture';
+import { newRegistration } from '@/test/accounts';
 import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/register_viewmodel';
 import { ForgotPasswordViewModel } from '@/app/ui/modules/unauthenticated/forgotPassword/forgot_password_viewmodel';
-import { useViewModelServer } from '@/app/ui/modules/unauthenticated/login/view_model_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
 import { ChangePasswordViewModel } from './change_password/change_password_viewmodel';
 import { ContactUsViewModel } from './contact_us/contact_us_viewmodel';
 import { HomeViewModel } from './home/home_viewmodel';
@@ -16,7 +16,7 @@ import { SearchViewModel } from './search/search_viewmodel';
 import { SettingViewModel } from './setting/setting_viewmodel';
 import { UserProfileViewModel } from './user_profile/userprofile_viewmodel';
 
-const fake = useViewModelServer('account-view-models-key');
+const fake = withFakeServer({ apiKey: 'account-view-models-key' });
 
 const offline = () => (platform as MemoryPlatform).connectivity.setOnline(false);
 const requested = () => fake.server.control.log.map((entry) => `${entry.method} ${entry.path}`);
@@ -162,11 +162,7 @@ describe('lookups of the home, contact and search screens', () => {
   });
 
   it('gives the version the server announces', async () => {
-    await fake.server.app.inject({
-      method: 'POST',
-      url: '/__control/app-version',
-      payload: { version: '9.9.9' },
-    });
+    await fake.control.appVersion('9.9.9');
     const version = await inject(HomeViewModel).getVersion();
     expect(version).toBeInstanceOf(Version);
     expect(version?.version).toBe('9.9.9');

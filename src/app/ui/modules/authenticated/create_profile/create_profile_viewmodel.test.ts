@@ -5,11 +5,11 @@ import { platform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from '@/app/data/auth.repository';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { newRegistration, profileRequest } from '@/app/data/sources/remote/fake_server.fixture';
-import { useViewModelServer } from '../../unauthenticated/login/view_model_server.fixture';
+import { newRegistration, profileRequest } from '@/test/accounts';
+import { withFakeServer } from '@/test/fake_server';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 
-const fake = useViewModelServer('create-profile-view-model-key');
+const fake = withFakeServer({ apiKey: 'create-profile-view-model-key' });
 
 const viewModel = () => inject(CreateProfileViewModel);
 const offline = () => (platform as MemoryPlatform).connectivity.setOnline(false);

@@ -6,16 +6,11 @@ import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import { EducationLevel } from '@/app/data/model/EducationLevel';
 import { Profile } from '@/app/data/model/profile';
-import { useViewModelServer } from '../../unauthenticated/login/view_model_server.fixture';
-import {
-  pictureFile,
-  seedPictures,
-  serverProfiles,
-  signedInWithProfiles,
-} from './profile_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
+import { pictureFile, signedInWithProfiles } from './profile_server.fixture';
 import { ProfileViewModel } from './profile_viewmodel';
 
-const fake = useViewModelServer('profile-view-model-key');
+const fake = withFakeServer({ apiKey: 'profile-view-model-key' });
 
 const viewModel = () => inject(ProfileViewModel);
 const offline = () => (platform as MemoryPlatform).connectivity.setOnline(false);
@@ -26,7 +21,7 @@ const forceNext = (path: string, status: number) =>
 describe('getMyProfile', () => {
   it('gives the profile on status 200, with its pictures and its one partner education level', async () => {
     const { email, ids } = await signedInWithProfiles(['Ayesha Khan']);
-    await seedPictures(fake.server, email, ids[0], [{ data: 'AQID', isProfilePicture: true }]);
+    await fake.control.seedPictures(email, ids[0], [{ data: 'AQID', isProfilePicture: true }]);
     const profile = await viewModel().getMyProfile(ids[0]);
     expect(profile).toBeInstanceOf(Profile);
     expect(profile?.displayName).toBe('Ayesha Khan');
@@ -70,9 +65,7 @@ describe('editProfile and the uploads', () => {
     request.familyInfo = 'Changed offline';
     await expect(viewModel().editProfile(request)).resolves.toBe(false);
     expect(fake.server.control.log).toEqual([]);
-    expect((await serverProfiles(fake.server, email)).profiles[0].data.familyInfo).toBe(
-      'Two sisters',
-    );
+    expect((await fake.control.profiles(email)).profiles[0].data.familyInfo).toBe('Two sisters');
   });
 
   it('gives false for a refused edit', async () => {
@@ -91,7 +84,7 @@ describe('editProfile and the uploads', () => {
     upload.addPictureOnList(pictureFile('two.jpg'));
     await expect(viewModel().uploadProfilePicture(upload)).resolves.toBe(true);
     await expect(viewModel().uploadPictures(upload)).resolves.toBe(true);
-    const [stored] = (await serverProfiles(fake.server, email)).profiles;
+    const [stored] = (await fake.control.profiles(email)).profiles;
     expect(stored.id).toBe(ids[0]);
     expect(stored.pictures.map((p) => [p.fileName, p.isProfilePicture])).toEqual([
       ['face.jpg', true],
@@ -107,7 +100,7 @@ describe('editProfile and the uploads', () => {
 describe('deletePicture', () => {
   it('is true once the server deleted it, false when it refused or the device is offline', async () => {
     const { email, ids } = await signedInWithProfiles();
-    const [first, second] = await seedPictures(fake.server, email, ids[0], [
+    const [first, second] = await fake.control.seedPictures(email, ids[0], [
       { data: 'AQID' },
       { data: 'BAUG' },
     ]);
@@ -118,7 +111,7 @@ describe('deletePicture', () => {
     await expect(viewModel().deletePicture(ids[0], second)).resolves.toBe(false);
     offline();
     await expect(viewModel().deletePicture(ids[0], second)).resolves.toBe(false);
-    const [stored] = (await serverProfiles(fake.server, email)).profiles;
+    const [stored] = (await fake.control.profiles(email)).profiles;
     expect(stored.pictures.map((p) => p.id)).toEqual([second]);
   });
 });

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { useViewModelServer } from '../../unauthenticated/login/view_model_server.fixture';
-import { serverProfiles, signedInWithProfiles } from '../my_profile/profile_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
+import { signedInWithProfiles } from '../my_profile/profile_server.fixture';
 import { ProfileManagementViewModel } from './profile_management_viewmodel';
 
-const fake = useViewModelServer('profile-management-key');
+const fake = withFakeServer({ apiKey: 'profile-management-key' });
 
 const viewModel = () => inject(ProfileManagementViewModel);
 const offline = () => (platform as MemoryPlatform).connectivity.setOnline(false);
@@ -17,7 +17,7 @@ describe('hide and show', () => {
   it('hides and shows again one profile, which its own state then tells', async () => {
     const { email, ids } = await signedInWithProfiles(['One', 'Two']);
     await expect(viewModel().hideProfile(ids[0])).resolves.toBe(true);
-    expect((await serverProfiles(fake.server, email)).profiles.map((p) => p.hidden)).toEqual([
+    expect((await fake.control.profiles(email)).profiles.map((p) => p.hidden)).toEqual([
       true,
       false,
     ]);
@@ -35,7 +35,7 @@ describe('hide and show', () => {
     offline();
     await expect(viewModel().hideProfile(ids[0])).resolves.toBe(false);
     await expect(viewModel().isProfileShown(ids[0])).resolves.toBeUndefined();
-    expect((await serverProfiles(fake.server, email)).profiles[0].hidden).toBe(false);
+    expect((await fake.control.profiles(email)).profiles[0].hidden).toBe(false);
   });
 });
 
@@ -45,7 +45,7 @@ describe('delete', () => {
     fake.server.control.forced.set(`user/my-profile/delete/${ids[0]}`, { status: 500, times: 1 });
     await expect(viewModel().deleteProfile(ids[0])).resolves.toBe(false);
     await expect(viewModel().deleteProfile(ids[0])).resolves.toBe(true);
-    expect((await serverProfiles(fake.server, email)).profiles.map((p) => p.id)).toEqual([ids[1]]);
+    expect((await fake.control.profiles(email)).profiles.map((p) => p.id)).toEqual([ids[1]]);
   });
 
   it('leaves the profile in use alone when another one is deleted', async () => {

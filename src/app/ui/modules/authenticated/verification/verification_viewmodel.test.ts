@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from '@/app/data/auth.repository';
-import { codesOf, newRegistration } from '@/app/data/sources/remote/fake_server.fixture';
-import { useViewModelServer } from '@/app/ui/modules/unauthenticated/login/view_model_server.fixture';
+import { newRegistration } from '@/test/accounts';
+import { withFakeServer } from '@/test/fake_server';
 import { VerificationViewModel } from './verification_viewmodel';
 
-const fake = useViewModelServer('verification-view-model-key');
+const fake = withFakeServer({ apiKey: 'verification-view-model-key' });
 let email: string;
 let codes: { emailCode: string; phoneCode: string };
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
   const request = newRegistration();
   expect((await inject(AuthRepository).register(request)).statusCode).toBe(200);
   email = request.email!;
-  codes = await codesOf(fake.server, email);
+  codes = await fake.control.codes(email);
   fake.server.control.log.length = 0;
 });
 
@@ -49,7 +49,7 @@ describe.each([
   it('is true, and the code the server sends then verifies', async () => {
     await expect(viewModel()[operation]()).resolves.toBe(true);
     expect(fake.server.control.log.map((entry) => entry.path)).toEqual([path]);
-    const fresh = (await codesOf(fake.server, email))[code];
+    const fresh = (await fake.control.codes(email))[code];
     await expect(viewModel()[check](fresh)).resolves.toBe(true);
   });
 

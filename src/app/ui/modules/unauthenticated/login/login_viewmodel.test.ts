@@ -5,19 +5,15 @@ import { Version } from '@/app/data/model/Version';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { User } from '@/app/domain/user';
 import { LoginViewModel } from './login_viewmodel';
-import { useViewModelServer } from './view_model_server.fixture';
+import { withFakeServer } from '@/test/fake_server';
 
-const fake = useViewModelServer('login-view-model-key');
+const fake = withFakeServer({ apiKey: 'login-view-model-key' });
 
 const viewModel = () => inject(LoginViewModel);
 
 describe('getVersion', () => {
   it('gives the version the server announces', async () => {
-    await fake.server.app.inject({
-      method: 'POST',
-      url: '/__control/app-version',
-      payload: { version: '2.3.4' },
-    });
+    await fake.control.appVersion('2.3.4');
     const version = await viewModel().getVersion();
     expect(version).toBeInstanceOf(Version);
     expect(version?.version).toBe('2.3.4');

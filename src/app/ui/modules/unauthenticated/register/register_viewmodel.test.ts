@@ -4,11 +4,11 @@ import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { Country } from '@/app/data/model/Country';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { newRegistration } from '@/app/data/sources/remote/fake_server.fixture';
-import { useViewModelServer } from '../login/view_model_server.fixture';
+import { newRegistration } from '@/test/accounts';
+import { withFakeServer } from '@/test/fake_server';
 import { RegisterViewModel } from './register_viewmodel';
 
-const fake = useViewModelServer('register-view-model-key');
+const fake = withFakeServer({ apiKey: 'register-view-model-key' });
 
 const viewModel = () => inject(RegisterViewModel);
 const offline = () => (platform as MemoryPlatform).connectivity.setOnline(false);

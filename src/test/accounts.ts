@@ -1,14 +1,6 @@
-// Test helpers: the fake operator server in-process, and accounts made through the real API.
-import { startFakeServer, type FakeServer } from '../../../../../fake-server/server';
-import { settings } from '@/core/values/settings';
+// Test data: requests and answers the service and repository tests send and force.
 import { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
 import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
-
-export async function startServer(): Promise<FakeServer> {
-  const server = await startFakeServer({ apiKey: settings.apiKey });
-  settings.apiBaseUrl = server.apiUrl;
-  return server;
-}
 
 let counter = 0;
 
@@ -22,35 +14,6 @@ export function newRegistration(password = 'secret-pass-1'): RegisterRequest {
   request.dialingCountryId = 1;
   request.password = password;
   return request;
-}
-
-export async function codesOf(
-  server: FakeServer,
-  email: string,
-): Promise<{ emailCode: string; phoneCode: string }> {
-  const answer = await fetch(`${server.origin}/__control/codes?email=${encodeURIComponent(email)}`);
-  if (!answer.ok) throw new Error(`No codes for ${email}`);
-  return (await answer.json()) as { emailCode: string; phoneCode: string };
-}
-
-/** Forces the next answer(s) of an API path. */
-export async function force(
-  server: FakeServer,
-  path: string,
-  status: number,
-  body?: unknown,
-  times = 1,
-): Promise<void> {
-  await fetch(`${server.origin}/__control/force`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, body, times }),
-  });
-}
-
-/** The paths the server was asked for since the log was last cleared. */
-export function requestedPaths(server: FakeServer): string[] {
-  return server.control.log.map((entry) => `${entry.method} ${entry.path}`);
 }
 
 /** An account answer the client can read, for forced answers. */
