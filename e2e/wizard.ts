@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { createAccount, field, kPassword, openLogin, topPage, uniqueEmail } from './accounts';
-import type { FakeServer } from './fixtures';
+import type { ControlClient } from '../src/test/control_client';
 import type { APIRequestContext } from '@playwright/test';
 
 /** The wizard's control captioned `caption`, on the page on top. */
@@ -80,7 +80,7 @@ export function requiredMessages(page: Page) {
 export async function openWizard(
   page: Page,
   request: APIRequestContext,
-  fake: FakeServer,
+  fake: ControlClient,
 ): Promise<string> {
   const email = uniqueEmail('wizard');
   await createAccount(request, fake, { email, phoneConfirmed: true, emailConfirmed: true });
