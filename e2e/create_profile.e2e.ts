@@ -1,12 +1,18 @@
-import { field, topPage } from './accounts';
+import { field, kBrand, kErrorRed, snackBar, topPage } from './accounts';
+import type { ReceivedUpload } from '../src/test/control_client';
 import { expect, screenshot, test } from './fixtures';
 import {
   choose,
   chooseBirth,
   confirmSheet,
   nextButton,
+  answerSource,
+  jpegSize,
   openWizard,
+  pickFile,
   pickRadio,
+  storedPictureData,
+  walkWizard,
   requiredMessages,
   submitButton,
   textArea,
@@ -85,4 +91,78 @@ test('a full wizard run: every step refuses empty answers first, then takes vali
   await submitButton(page).click();
   await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
   await screenshot(page, 'picture-stage1');
+});
+
+test('the new profile gets a cropped profile picture, then two display pictures', async ({
+  page,
+  request,
+  fake,
+}) => {
+  test.setTimeout(150_000);
+  const email = await openWizard(page, request, fake);
+  await walkWizard(page);
+  await submitButton(page).click();
+  await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
+  const [{ id: profileId }] = (await fake.profiles(email)).profiles;
+
+  // Submit before any picture refuses.
+  await submitButton(page).click();
+  await expect(snackBar(page)).toHaveText('Please Upload Profile Picture First');
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+
+  await topPage(page).getByRole('button', { name: 'Choose profile picture' }).click();
+  await expect(page.getByText('Select Picture From')).toBeVisible();
+  await screenshot(page, 'picture-source-dialog');
+  await answerSource(page, ' Camera', 'large_landscape.jpg');
+  const cropper = page.locator('ion-modal.crop-screen');
+  await expect(cropper.getByText('Cropper', { exact: true })).toBeVisible();
+  await expect(cropper.locator('.reactEasyCrop_CropAreaRound')).toBeVisible();
+  await screenshot(page, 'picture-cropper');
+  await cropper.getByRole('button', { name: 'Done' }).click();
+  await expect(cropper).toHaveCount(0);
+  await expect(topPage(page).locator('.image-selection-avatar')).toHaveAttribute('src', /^blob:/);
+  await screenshot(page, 'picture-stage1-chosen');
+
+  await submitButton(page).click();
+  await expect(topPage(page).getByText('Select your display pictures')).toBeVisible();
+  await screenshot(page, 'picture-stage2');
+  await pickFile(page, ' Gallery', 'small_portrait.jpg', 'Choose display pictures');
+  await pickFile(page, ' Gallery', 'small_square.jpg', 'Choose display pictures');
+  await expect(topPage(page).locator('.image-selection-card')).toHaveCount(2);
+  await screenshot(page, 'picture-stage2-chosen');
+
+  await submitButton(page).click();
+  await expect(snackBar(page)).toHaveText('Pictures Uploaded Successfully');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
+  await expect(page.getByTestId('have-profile')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  // What the server received, and what it keeps for the new profile.
+  // The server also notes the profile each upload reached.
+  const uploads = (await fake.uploads()) as Array<ReceivedUpload & { profileId: number }>;
+  const mine = uploads.filter((u) => u.profileId === profileId);
+  expect(mine.map((u) => [u.path, u.parts.map((p) => [p.name, p.fileName])])).toEqual([
+    ['/api/user/pictures/add-profile-picture', [['picture1', 'large_landscape.jpg']]],
+    [
+      '/api/user/pictures/add-pictures',
+      [
+        ['picture1[0][]', 'small_portrait.jpg'],
+        ['picture1[0][]', 'small_square.jpg'],
+      ],
+    ],
+  ]);
+  const [profile] = (await fake.profiles(email)).profiles;
+  expect(profile.pictures.map((p) => [p.fileName, p.isProfilePicture])).toEqual([
+    ['large_landscape.jpg', true],
+    ['small_portrait.jpg', false],
+    ['small_square.jpg', false],
+  ]);
+  // The cut is at most 1080 on a side; the display pictures go as picked (they fit already).
+  const sizes = (await storedPictureData(request, fake, email, profileId)).map(jpegSize);
+  expect(sizes[0].width).toBeLessThanOrEqual(1080);
+  expect(sizes[0].height).toBeLessThanOrEqual(1080);
+  expect(sizes.slice(1)).toEqual([
+    { width: 480, height: 640 },
+    { width: 500, height: 500 },
+  ]);
 });

@@ -1,7 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { createAccount, field, kPassword, openLogin, topPage, uniqueEmail } from './accounts';
 import type { ControlClient } from '../src/test/control_client';
-import type { APIRequestContext } from '@playwright/test';
+
+const apiKey = loadEnv('e2e', process.cwd(), 'VITE_').VITE_API_KEY;
 
 /** The wizard's control captioned `caption`, on the page on top. */
 export function wizardField(page: Page, caption: string) {
@@ -91,4 +93,97 @@ export async function openWizard(
   await expect(topPage(page).getByText('Create Profile', { exact: true })).toBeVisible();
   await expect(topPage(page).getByText('Basic Information')).toBeVisible();
   return email;
+}
+
+/** Valid answers in every step, the fewest that pass; ends on the picture screen. */
+export async function walkWizard(page: Page, name = 'Sana Javed'): Promise<void> {
+  await field(page, 'Name').fill(name);
+  await chooseBirth(page, '3', '1995');
+  await choose(page, 'Marital Status', 'Never Married');
+  await choose(page, 'Height', '5 ft 2 in');
+  await choose(page, 'Complexion', 'Wheatish');
+  await choose(page, 'Body Type', 'Average');
+  await choose(page, 'Created By', 'Parent');
+  await nextButton(page).click();
+  await choose(page, 'Religion', 'Christian');
+  await choose(page, 'Caste', 'Other');
+  await choose(page, 'First Language', 'English');
+  await choose(page, 'Second Language', 'Urdu');
+  await choose(page, 'Country', 'United Kingdom');
+  await expect(dropDown(page, 'City')).toHaveText('London');
+  await choose(page, 'Residency Status', 'Work Permit');
+  await choose(page, 'Nationality', 'United Kingdom');
+  await nextButton(page).click();
+  await choose(page, 'Education Level', 'Intermediate');
+  await choose(page, 'Profession', 'Not Working');
+  await textArea(page, 'Family Information').fill('Parents and a sister');
+  await textArea(page, 'More Information').fill('Enjoys cooking');
+  await nextButton(page).click();
+  await choose(page, 'Partner Religion', 'Christian');
+}
+
+/** A picture fixture of the tests. */
+export function fixture(name: string): string {
+  return `src/test/fixtures/${name}`;
+}
+
+/** In the open source dialog, picks `source` and answers the file chooser with `file`. */
+export async function answerSource(
+  page: Page,
+  source: ' Camera' | ' Gallery',
+  file: string,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal.widget-animated-dialog')
+    .getByRole('button', { name: source.trim() })
+    .click();
+  await (await chooser).setFiles(fixture(file));
+}
+
+/** Opens the source dialog by `button`, picks `source` and answers the file chooser with `file`. */
+export async function pickFile(
+  page: Page,
+  source: ' Camera' | ' Gallery',
+  file: string,
+  button = 'Choose profile picture',
+): Promise<void> {
+  await topPage(page).getByRole('button', { name: button }).click();
+  await answerSource(page, source, file);
+}
+
+/** The width and height a JPEG's frame header gives. */
+export function jpegSize(data: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < data.length) {
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    // SOF0 to SOF15, without DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('No frame header in this JPEG');
+}
+
+/** The stored pictures of a profile, read through the API as the account. */
+export async function storedPictureData(
+  request: APIRequestContext,
+  fake: ControlClient,
+  email: string,
+  profileId: number,
+): Promise<Buffer[]> {
+  const headers = { ApiKey: apiKey };
+  const login = await request.post(`${fake.apiUrl}identity/login`, {
+    headers,
+    data: { email, password: kPassword },
+  });
+  const { token } = ((await login.json()) as { response: { token: string } }).response;
+  const answer = await request.get(`${fake.apiUrl}user/my-profile/get/${profileId}`, {
+    headers: { ...headers, Authorization: token },
+  });
+  const profile = ((await answer.json()) as { response: { pictures: Array<{ data: string }> } })
+    .response;
+  return profile.pictures.map((p) => Buffer.from(p.data, 'base64'));
 }

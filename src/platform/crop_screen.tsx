@@ -36,7 +36,12 @@ function CropPage({
   const [open, setOpen] = useState(true);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [preset, setPreset] = useState<AspectRatioPreset>(request.presets[0] ?? 'square');
+  // A round cut starts as a circle when the square frame is on offer.
+  const [preset, setPreset] = useState<AspectRatioPreset>(
+    request.round && request.presets.includes('square')
+      ? 'square'
+      : (request.presets[0] ?? 'square'),
+  );
   const [media, setMedia] = useState<MediaSize | null>(null);
   const area = useRef<Area | null>(null);
   const result = useRef<PixelArea | null>(null);

@@ -124,6 +124,9 @@ describe('cropping with the crop page', () => {
       .toEqual(['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
     expect(document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
     expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).not.toBeNull();
+    // A round cut starts on the square frame.
+    await expect.element(presetButtons().nth(1)).toHaveAttribute('aria-checked', 'true');
+    await presetButtons().nth(0).click();
     await presetButtons().nth(1).click();
     await page.getByRole('button', { name: 'Done' }).click();
 
