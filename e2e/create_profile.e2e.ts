@@ -1,4 +1,4 @@
-import { field, kBrand, kErrorRed, snackBar, topPage } from './accounts';
+import { expectHomeAlone, field, kBrand, kErrorRed, snackBar, topPage } from './accounts';
 import type { ReceivedUpload } from '../src/test/control_client';
 import { expect, screenshot, test } from './fixtures';
 import {
@@ -134,8 +134,7 @@ test('the new profile gets a cropped profile picture, then two display pictures'
   await submitButton(page).click();
   await expect(snackBar(page)).toHaveText('Pictures Uploaded Successfully');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
-  await expect(page.getByTestId('have-profile')).toBeVisible();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expectHomeAlone(page, { wizard: false });
 
   // What the server received, and what it keeps for the new profile.
   // The server also notes the profile each upload reached.
