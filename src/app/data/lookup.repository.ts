@@ -16,7 +16,7 @@ import { LanguageDAO } from './sources/local/daos/language.dao';
 import { MaritalStatusDAO } from './sources/local/daos/marital.dao';
 import { ProfessionDAO } from './sources/local/daos/profession.dao';
 import { ReligionDAO } from './sources/local/daos/religion.dao';
-import { fillTable } from './sources/local/table_fills';
+import { fillTable, FillStillRunning } from './sources/local/table_fills';
 import { LookupService } from './sources/remote/lookup.service';
 
 /** Reference lists: cached ones from their table first, the others from the server. */
@@ -181,11 +181,17 @@ export class LookupRepository implements ILookUpRepository {
   ): Promise<HttpResponse> {
     const cached = await read();
     if (cached.length > 0) return served(cached);
-    return fillTable(table, async () => {
-      const filled = await read();
-      if (filled.length > 0) return served(filled);
-      return this.askServer(fetch, logResult);
-    });
+    try {
+      return await fillTable(table, async () => {
+        const filled = await read();
+        if (filled.length > 0) return served(filled);
+        return this.askServer(fetch, logResult);
+      });
+    } catch (error) {
+      // Behind a stalled fill: this caller gets a failure now and may ask again later.
+      if (error instanceof FillStillRunning) return stillLoading(error);
+      throw error;
+    }
   }
 
   private onlineOnly(fetch: () => Promise<HttpResponse>, log = false): Promise<HttpResponse> {
@@ -199,6 +205,14 @@ export class LookupRepository implements ILookUpRepository {
       return result;
     }, 'Device Online');
   }
+}
+
+function stillLoading(error: FillStillRunning): HttpResponse {
+  const result = new HttpResponse();
+  result.statusCode = 500;
+  result.response = error;
+  result.message = error.message;
+  return result;
 }
 
 function served(list: unknown[]): HttpResponse {
