@@ -120,3 +120,20 @@ describe('WidgetDropDownField', () => {
     },
   );
 });
+
+describe('WidgetDropDownField while its entries load', () => {
+  it('shows a spinner in place of the arrow and its hint, then the arrow again', async () => {
+    const screen = await renderField({ hint: 'Pakistan', isLoading: true });
+    await expect.element(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect.element(field()).toHaveAttribute('aria-busy', 'true');
+    await expect.element(field()).toHaveTextContent('Pakistan');
+
+    await screen.rerender(
+      <IonApp>
+        <WidgetDropDownField hint="Pakistan" listItem={[]} onChanged={() => undefined} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
+    await expect.element(field()).toHaveAttribute('aria-busy', 'false');
+  });
+});

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonPopover, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { DropdownMenuItem } from './DropdownMenuItem';
@@ -13,6 +13,8 @@ export interface WidgetDropDownFieldProps {
   onChanged: (value: string) => void;
   /** False: no menu opens and no change is reported. */
   isEnabled?: boolean;
+  /** The entries are on their way: a spinner takes the arrow's place. */
+  isLoading?: boolean;
   /** Accepted for callers' sake; the choice always fills the field's width. */
   isExpanded?: boolean;
   isOutlineBorder?: boolean;
@@ -38,6 +40,7 @@ export function WidgetDropDownField({
   listItem,
   onChanged,
   isEnabled = true,
+  isLoading = false,
   isOutlineBorder = true,
   onTap,
   validator,
@@ -101,6 +104,7 @@ export function WidgetDropDownField({
         aria-haspopup="listbox"
         aria-disabled={!isEnabled}
         aria-invalid={error !== undefined}
+        aria-busy={isLoading}
         tabIndex={0}
         onClick={tap}
         onKeyDown={onKeyDown}
@@ -108,7 +112,16 @@ export function WidgetDropDownField({
         <span className={shownItem ? 'widget-drop-down-value' : 'widget-drop-down-hint'}>
           {shownItem ? shownItem.label : (hint ?? '')}
         </span>
-        <IonIcon className="widget-drop-down-arrow" icon={caretDown} aria-hidden />
+        {isLoading ? (
+          <IonSpinner
+            className="widget-drop-down-loading"
+            name="crescent"
+            role="status"
+            aria-label="Loading"
+          />
+        ) : (
+          <IonIcon className="widget-drop-down-arrow" icon={caretDown} aria-hidden />
+        )}
       </div>
       {error !== undefined && <div className="widget-drop-down-error-text">{error}</div>}
       <IonPopover
