@@ -1,14 +1,28 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthService } from '@/app/data/sources/remote/auth.service';
 import { bodyForLog, HttpClient, type HeaderSource, type HttpClientSettings } from './http_client';
 
 // What the app hands the client: where to send, and the stored values its headers carry.
-const settings = { apiBaseUrl: '', apiKey: 'api-key-for-tests' };
+const settings = {
+  apiBaseUrl: '',
+  apiKey: 'api-key-for-tests',
+  connectTimeoutMs: 50_000,
+  receiveTimeoutMs: 30_000,
+};
 const clientSettings: HttpClientSettings = {
   baseUrl: () => settings.apiBaseUrl,
   apiKey: () => settings.apiKey,
+  connectTimeoutMs: () => settings.connectTimeoutMs,
+  receiveTimeoutMs: () => settings.receiveTimeoutMs,
 };
 let stored: { token: string | null; userKey: string | null; profileId: number | null };
 const headerSource: HeaderSource = {
@@ -150,9 +164,15 @@ describe('answers and failures', () => {
     expect([error.response?.status, error.response?.data]).toEqual([404, '{"errors": [']);
   });
 
-  it('fails a success whose JSON is broken', async () => {
-    answer = { status: 200, body: '{"response": ' };
-    await expect(newClient().get('broken')).rejects.toThrow(SyntaxError);
+  it('fails a success whose JSON is broken, with a failure that quotes none of it', async () => {
+    answer = { status: 200, body: '{"response": {"name": "Ayesha"' };
+    const failure = await newClient()
+      .get('broken')
+      .catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure)).toBe(true);
+    const error = failure as import('axios').AxiosError;
+    expect([error.code, error.status]).toEqual(['ERR_BAD_RESPONSE', 200]);
+    expect(error.message).not.toContain('Ayesha');
   });
 
   it('fails on a server that cannot be reached', async () => {
@@ -265,7 +285,130 @@ describe('request log', () => {
     ['{"userKey":"k"}', '{"userKey":"***"}'],
     [undefined, '(none)'],
     [{ data: 'x'.repeat(500) }, '{"data":"<500 characters>"}'],
+    ['token=abc; not JSON', '<19 characters of text>'],
   ])('masks %j in a logged body', (body, shown) => {
     expect(bodyForLog(body)).toBe(shown);
+  });
+});
+
+describe('failure lines', () => {
+  const consoleText = (log: { mock: { calls: unknown[][] } }) =>
+    log.mock.calls.map((call) => call.join(' ')).join('\n');
+
+  it('a broken JSON answer carrying a token puts none of it on the console, also not at sign-in', async () => {
+    const log = vi.spyOn(console, 'log');
+    answer = { status: 200, body: '{"response": {"token": "tok-SECRET-77", "userKey": "uk' };
+    const result = await new AuthService(newClient()).login('a@b.co', 'pw-SECRET');
+
+    expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+    const text = consoleText(log);
+    expect(text).toContain('<-- failed: ERR_BAD_RESPONSE 200');
+    expect(text).toContain('Fail ERR_BAD_RESPONSE 200');
+    for (const secret of ['tok-SECRET-77', 'pw-SECRET', '"uk']) expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['a refusal', 401, 'application/json', '{"errors":["token tok-SECRET-78 expired"]}'],
+    ['a text answer', 200, 'text/plain', 'your token is tok-SECRET-78'],
+    ['a broken refusal', 500, 'application/json', '{"token": "tok-SECRET-78'],
+  ])(
+    '%s shows the kind and status, and text bodies by length only',
+    async (_, status, type, body) => {
+      const log = vi.spyOn(console, 'log');
+      answer = { status, type, body };
+      await newClient()
+        .get('answer')
+        .catch(() => undefined);
+      expect(consoleText(log)).not.toContain('tok-SECRET-78');
+    },
+  );
+});
+
+describe('stalls, with the time-outs shortened', () => {
+  let stall: Server;
+  let handle: (request: IncomingMessage, reply: ServerResponse) => void = () => {};
+  let before = { ...settings };
+
+  beforeAll(async () => {
+    stall = createServer((request, reply) => {
+      // No connection outlives its test: the next one must not meet a socket closed under it.
+      reply.shouldKeepAlive = false;
+      handle(request, reply);
+    });
+    await new Promise<void>((resolve) => stall.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => stall.close(resolve)));
+  beforeEach(() => {
+    before = { ...settings };
+    settings.apiBaseUrl = `http://127.0.0.1:${(stall.address() as AddressInfo).port}/api/`;
+  });
+  afterEach(() => {
+    Object.assign(settings, before);
+    stall.closeAllConnections();
+  });
+
+  /** A multipart body of `bytes` bytes in one picture part. */
+  const pictures = (bytes: number) => {
+    const form = new FormData();
+    form.append('picture1', new Blob([new Uint8Array(bytes)]), 'a.jpg');
+    return form;
+  };
+
+  it('gives up an answer whose headers came and whose body never does, after the receive time-out', async () => {
+    settings.connectTimeoutMs = 60_000;
+    settings.receiveTimeoutMs = 150;
+    handle = (_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.flushHeaders();
+    };
+    const failure = await newClient()
+      .get('stalled')
+      .catch((error: unknown) => error);
+    expect((failure as import('axios').AxiosError).code).toBe('ETIMEDOUT');
+  });
+
+  it('gives an upload no fixed total: a slow link may take longer than the overall limit', async () => {
+    settings.connectTimeoutMs = 200;
+    settings.receiveTimeoutMs = 2_000;
+    handle = (request, reply) => {
+      // The bytes take longer to get through than the overall limit allows any other request.
+      request.pause();
+      setTimeout(() => {
+        request.resume();
+        request.on('end', () => {
+          reply.writeHead(200, { 'content-type': 'application/json' });
+          reply.end('{"response":true}');
+        });
+      }, 600);
+    };
+    const started = Date.now();
+    const reply = await newClient().post('user/pictures/upload', {
+      body: pictures(3_000_000),
+    });
+    expect(reply.data).toEqual({ response: true });
+    expect(Date.now() - started).toBeGreaterThan(settings.connectTimeoutMs);
+  });
+
+  it('keeps the overall limit for every other request', async () => {
+    settings.connectTimeoutMs = 200;
+    settings.receiveTimeoutMs = 2_000;
+    handle = (_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      setTimeout(() => reply.end('{}'), 600);
+    };
+    const failure = await newClient()
+      .post('slow', { body: { a: 1 } })
+      .catch((e: unknown) => e);
+    expect((failure as import('axios').AxiosError).code).toBe('ECONNABORTED');
+  });
+
+  it('gives up an upload once its bytes stop moving', async () => {
+    settings.connectTimeoutMs = 60_000;
+    settings.receiveTimeoutMs = 300;
+    handle = (request) => request.pause();
+    const failure = await newClient()
+      .post('user/pictures/upload', { body: pictures(12_000_000) })
+      .catch((error: unknown) => error);
+    expect((failure as import('axios').AxiosError).code).toBe('ETIMEDOUT');
   });
 });

@@ -7,9 +7,9 @@ import axios, {
 } from 'axios';
 import { kSecretMembers } from '../values/secret_members';
 
-/** A browser has one overall limit: it covers connecting and the whole answer. */
+/** A request's overall limit: a browser cannot tell connecting from waiting for the answer. */
 export const CONNECT_TIMEOUT_MS = 50_000;
-/** How long an answer that has started may stall before the request fails. */
+/** How long nothing may move, sent or received, before a request is given up. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
 /** A JSON body, or the file parts of a picture upload. */
@@ -47,7 +47,10 @@ function describeFormData(form: FormData): string {
   return `multipart [${parts.join('; ')}]`;
 }
 
-/** A body as the console may show it: secret members masked. */
+/**
+ * A body as the console may show it: secret members masked. A text that is not JSON has no members
+ * to mask, so it is shown by its length only.
+ */
 export function bodyForLog(body: unknown): string {
   if (body === undefined || body === '') return '(none)';
   if (typeof FormData !== 'undefined' && body instanceof FormData) return describeFormData(body);
@@ -55,7 +58,7 @@ export function bodyForLog(body: unknown): string {
     try {
       return JSON.stringify(maskForLog(JSON.parse(body)));
     } catch {
-      return String(maskForLog(body));
+      return `<${body.length} characters of text>`;
     }
   }
   return JSON.stringify(maskForLog(body));
@@ -66,9 +69,21 @@ function headerNames(headers: unknown): string {
   return `[${Object.keys(headers).join(', ')}]`;
 }
 
+/** A failure by its kind and, when an answer came, its status; never any text of the answer. */
+export function describeFailureForLog(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const answer = error.response;
+    const status = answer?.status ?? error.status;
+    return [error.code ?? error.name, status, answer?.statusText].filter(Boolean).join(' ');
+  }
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /**
  * JSON when the answer says it is JSON, else the text as it came. A refusal whose JSON is broken
- * stays text, so that its failure report still carries the answer and its status.
+ * stays text, so that its failure report still carries the answer and its status. A success whose
+ * JSON is broken fails with a failure of its own: the parser's message quotes the body, which may
+ * hold a token.
  */
 function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   if (typeof data !== 'string' || data === '') return data;
@@ -76,8 +91,12 @@ function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   if (!/[/+]json\b/i.test(type)) return data;
   try {
     return JSON.parse(data);
-  } catch (error) {
-    if (status !== undefined && status >= 200 && status < 300) throw error;
+  } catch {
+    if (status !== undefined && status >= 200 && status < 300) {
+      const failure = new AxiosError('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE);
+      failure.status = status;
+      throw failure;
+    }
     return data;
   }
 }
@@ -98,7 +117,7 @@ function withoutRequest(error: unknown): unknown {
       } as AxiosResponse)
     : undefined;
   const failure = new AxiosError(error.message, error.code, undefined, undefined, response);
-  failure.status = answer?.status;
+  failure.status = answer?.status ?? error.status;
   return failure;
 }
 
@@ -108,6 +127,10 @@ export interface HttpClientSettings {
   baseUrl(): string;
   /** Sent in "ApiKey"; asked for every request. */
   apiKey(): string;
+  /** The overall limit of a request but an upload (default 50 s); asked for every request. */
+  connectTimeoutMs?(): number;
+  /** How long nothing may move before a request is given up (default 30 s). */
+  receiveTimeoutMs?(): number;
 }
 
 /**
@@ -167,7 +190,6 @@ export class HttpClient {
   private _baseOptions(): AxiosRequestConfig {
     return {
       baseURL: this.settings.baseUrl(),
-      timeout: CONNECT_TIMEOUT_MS,
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
       // Decoded here, by the answer's content type, also for error statuses.
@@ -176,8 +198,17 @@ export class HttpClient {
     };
   }
 
-  /** One request with a stall guard: once the answer has started, it may not pause for 30 s. */
+  /**
+   * One request with a stall guard: it is given up once nothing has moved for the receive
+   * time-out, sent or received, from the start (an answer that never comes, or whose headers came
+   * and its body never does) to the last byte. A browser cannot tell connecting from waiting, so
+   * besides that there is one overall limit; an upload has none, as a few pictures over a slow
+   * link take longer than any fixed total while their bytes keep moving.
+   */
   private async _send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const connectTimeoutMs = this.settings.connectTimeoutMs?.() ?? CONNECT_TIMEOUT_MS;
+    const receiveTimeoutMs = this.settings.receiveTimeoutMs?.() ?? RECEIVE_TIMEOUT_MS;
+    const upload = typeof FormData !== 'undefined' && config.data instanceof FormData;
     const abort = new AbortController();
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -186,17 +217,20 @@ export class HttpClient {
       timer = setTimeout(() => {
         stalled = true;
         abort.abort();
-      }, RECEIVE_TIMEOUT_MS);
+      }, receiveTimeoutMs);
     };
+    watch();
     try {
       return await this._transport.request({
         ...config,
+        timeout: upload ? 0 : connectTimeoutMs,
         signal: abort.signal,
+        onUploadProgress: watch,
         onDownloadProgress: watch,
       });
     } catch (error) {
       if (stalled) {
-        throw new AxiosError(`no answer data for ${RECEIVE_TIMEOUT_MS} ms`, AxiosError.ETIMEDOUT);
+        throw new AxiosError(`nothing moved for ${receiveTimeoutMs} ms`, AxiosError.ETIMEDOUT);
       }
       throw error;
     } finally {
@@ -240,15 +274,12 @@ export class HttpClient {
     return answer;
   }
 
+  /**
+   * The kind of failure and the status only: the error object carries the request's headers, and
+   * an answer's body or an error's message can quote what the server sent.
+   */
   private _logFailure(error: unknown): Promise<never> {
-    // Only a description: the error object carries the request's headers.
-    if (axios.isAxiosError(error)) {
-      const answer = error.response;
-      const status = answer ? ` ${answer.status} ${answer.statusText}` : '';
-      console.log(`<-- failed${status}: ${error.message} body: ${bodyForLog(answer?.data)}`);
-    } else {
-      console.log(`<-- failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    console.log(`<-- failed: ${describeFailureForLog(error)}`);
     return Promise.reject(withoutRequest(error));
   }
 }

@@ -7,6 +7,10 @@ export interface Settings {
   /** The store's app-details address. */
   storeUrl: string;
   websiteUrl: string;
+  /** A request's overall limit (an upload has none while its bytes keep moving). */
+  connectTimeoutMs: number;
+  /** How long nothing may move, sent or received, before a request is given up. */
+  receiveTimeoutMs: number;
 }
 
 // Scripts run outside Vite (the benchmark under tsx) have no build environment.
@@ -17,4 +21,6 @@ export const settings: Settings = {
   apiKey: env.VITE_API_KEY ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
   websiteUrl: env.VITE_WEBSITE_URL ?? '',
+  connectTimeoutMs: 50_000,
+  receiveTimeoutMs: 30_000,
 };

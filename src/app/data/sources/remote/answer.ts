@@ -1,4 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
+import { describeFailureForLog } from '@/core/di/http_client';
 import { HttpResponse } from '@/app/domain/http_response';
 import type { JsonObject } from '@/app/data/mappers/json';
 
@@ -19,10 +20,12 @@ export function optionalText(json: JsonObject, member: string): string | null {
 }
 
 /**
- * A failure for the console: its message only. The error object itself is never printed, since a
- * transport error can carry the request and its headers.
+ * A failure for the console. The error object itself is never printed, since a transport error
+ * can carry the request and its headers; a failed request shows its kind and status only, never
+ * text of the answer.
  */
 export function describeFailure(error: unknown): string {
+  if (axios.isAxiosError(error)) return describeFailureForLog(error);
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

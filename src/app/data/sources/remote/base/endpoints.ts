@@ -66,4 +66,6 @@ export const profile = new _Profile();
 export const serverSettings: HttpClientSettings = {
   baseUrl: () => baseUrl.base,
   apiKey: () => settings.apiKey,
+  connectTimeoutMs: () => settings.connectTimeoutMs,
+  receiveTimeoutMs: () => settings.receiveTimeoutMs,
 };
