@@ -1,5 +1,6 @@
 import { IonContent, IonInputOtp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { kDecimalDigitPattern, toAsciiDigits } from '@/app/digits';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { Form, useFormField, useFormKey } from './Form';
@@ -13,6 +14,12 @@ import { onEnterOrSpace } from './WidgetRichText';
 import './PinCodeVerificationScreen.css';
 
 export const kCodeLength = 4;
+
+/**
+ * After a resend's answer, further resend taps are ignored this long: a second code would make
+ * the first one, perhaps already on its way, invalid.
+ */
+export const kResendPauseMs = 3000;
 
 export type ErrorAnimationType = 'shake';
 
@@ -89,13 +96,16 @@ function PinCodeField({
       length={kCodeLength}
       type="number"
       inputmode="numeric"
+      // Decimal digits of any script; not the other numbers (½, ², Ⅻ) Ionic's own pattern takes.
+      pattern={`[${kDecimalDigitPattern}]`}
       shape="rectangular"
       fill="outline"
       size="large"
       value={value}
       aria-label="Verification code"
       onIonInput={(event) => {
-        const text = String(event.detail.value ?? '');
+        // Typed in Arabic-Indic, Devanagari or full-width digits, the code is sent in ASCII.
+        const text = toAsciiDigits(String(event.detail.value ?? ''));
         setValue(text);
         onChanged(text);
       }}
@@ -134,6 +144,10 @@ export function PinCodeVerificationScreen({
   const [currentText, setCurrentText] = useState('');
   const [hasError, setHasError] = useState(false);
   const [errorAnimation] = useState(() => new ErrorAnimationChannel());
+  // Set from a tap until the pause after its answer ends; a ref, so a second tap within the same
+  // frame already sees it.
+  const resendPaused = useRef(false);
+  const [resendIdle, setResendIdle] = useState(true);
 
   useEffect(() => () => errorAnimation.close(), [errorAnimation]);
 
@@ -161,11 +175,22 @@ export function PinCodeVerificationScreen({
       onVerified();
     });
 
-  const resend = () =>
+  const resend = () => {
+    if (resendPaused.current || action.runner.isRunning) return;
+    resendPaused.current = true;
+    setResendIdle(false);
     action.run(async (step) => {
-      const sent = await step.busy(() => resendCode().catch(() => false));
-      new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again');
+      try {
+        const sent = await step.busy(() => resendCode().catch(() => false));
+        new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again');
+      } finally {
+        setTimeout(() => {
+          resendPaused.current = false;
+          setResendIdle(true);
+        }, kResendPauseMs);
+      }
     });
+  };
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="pin-code-screen">
@@ -199,6 +224,7 @@ export function PinCodeVerificationScreen({
                   className="pin-code-resend-link"
                   role="link"
                   tabIndex={0}
+                  aria-disabled={!resendIdle}
                   onClick={resend}
                   onKeyDown={onEnterOrSpace(resend)}
                 >
