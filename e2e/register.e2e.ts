@@ -251,6 +251,33 @@ test('without a country list the screen goes on, asks for a country and asks for
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
 });
 
+test('a stalled country list shows that it is loading and holds nothing up; the list then comes', async ({
+  page,
+  fake,
+}) => {
+  await fake.hold('lookup/countries');
+  await openRegistration(page);
+  const loading = page.getByRole('combobox').getByRole('status', { name: 'Loading' });
+  await expect(loading).toBeVisible();
+  await fillRegistration(page, uniqueEmail('stalled'));
+
+  // REGISTER answers at once: the country is still missing, nothing is sent, no overlay stays.
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByText('Field Required')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('progress-hud')).toHaveCount(0);
+  await screenshot(page, 'register-countries-loading');
+  const asked = (await fake.log()).map((entry) => entry.path);
+  expect(asked.filter((path) => path === 'identity/register')).toEqual([]);
+  // The stalled request is the only one for the list: REGISTER did not queue another behind it.
+  expect(asked.filter((path) => path === 'lookup/countries')).toHaveLength(1);
+
+  await fake.release('lookup/countries');
+  await expect(loading).toHaveCount(0);
+  await waitForCountries(page);
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+});
+
 test('the links of the registration screen', async ({ page, context }) => {
   await context.route('https://velora.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Velora</title>' }),

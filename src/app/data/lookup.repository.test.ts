@@ -250,3 +250,25 @@ describe('diagnostic lines', () => {
     expect(repositoryLines()).toEqual([]);
   });
 });
+
+describe('a stalled fill', () => {
+  it('holds a later caller only for its own short wait; the list comes once the stall ends', async () => {
+    fake.server.control.holds.set('lookup/countries', 1);
+    const stalled = repository().getCountries();
+    await vi.waitFor(() => expect(requests('lookup/countries')).toHaveLength(1));
+
+    const later = repository();
+    later.fillWaitMs = 50;
+    const gaveUp = await later.getCountries();
+    expect(gaveUp.statusCode).toBe(500);
+    expect(gaveUp.response).toBeInstanceOf(Error);
+    // It did not ask again behind the stalled request.
+    expect(requests('lookup/countries')).toHaveLength(1);
+
+    fake.server.control.release();
+    expect((await stalled).statusCode).toBe(200);
+    const again = await later.getCountries();
+    expect(names(again)).toEqual(seed.countries.map((e) => e.name));
+    expect(requests('lookup/countries')).toHaveLength(1);
+  });
+});

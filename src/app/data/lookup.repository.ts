@@ -16,12 +16,14 @@ import { LanguageDAO } from './sources/local/daos/language.dao';
 import { MaritalStatusDAO } from './sources/local/daos/marital.dao';
 import { ProfessionDAO } from './sources/local/daos/profession.dao';
 import { ReligionDAO } from './sources/local/daos/religion.dao';
-import { fillTable, FillStillRunning } from './sources/local/table_fills';
+import { fillTable, FillStillRunning, kFillWaitMs } from './sources/local/table_fills';
 import { LookupService } from './sources/remote/lookup.service';
 
 /** Reference lists: cached ones from their table first, the others from the server. */
 export class LookupRepository implements ILookUpRepository {
   lookupService: LookupService = inject(LookupService);
+  /** How long a call waits behind another's fill of the same table before it gives up. */
+  fillWaitMs = kFillWaitMs;
 
   getCountries(): Promise<HttpResponse> {
     return this.tableFirst(
@@ -182,11 +184,15 @@ export class LookupRepository implements ILookUpRepository {
     const cached = await read();
     if (cached.length > 0) return served(cached);
     try {
-      return await fillTable(table, async () => {
-        const filled = await read();
-        if (filled.length > 0) return served(filled);
-        return this.askServer(fetch, logResult);
-      });
+      return await fillTable(
+        table,
+        async () => {
+          const filled = await read();
+          if (filled.length > 0) return served(filled);
+          return this.askServer(fetch, logResult);
+        },
+        this.fillWaitMs,
+      );
     } catch (error) {
       // Behind a stalled fill: this caller gets a failure now and may ask again later.
       if (error instanceof FillStillRunning) return stillLoading(error);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import { defaultCountry, getItemsCountriesList } from '@/app/constants';
@@ -55,9 +55,15 @@ export function RegisterScreen() {
   const action = useScreenAction();
   const [countries, setCountries] = useState<Country[]>([]);
   const [selectedCountry, setSelectedCountry] = useState<Country>();
+  // One load at a time: a second one could only wait behind a stalled first.
+  const loading = useRef(false);
+  const [loadingCountries, setLoadingCountries] = useState(false);
 
   // A list that cannot be had leaves the drop-down empty; no message.
   const getCountriesList = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    setLoadingCountries(true);
     try {
       const list = (await viewModel.getCountries()) ?? [];
       if (!action.runner.alive()) return;
@@ -65,6 +71,9 @@ export function RegisterScreen() {
       setSelectedCountry(defaultCountry(list));
     } catch (error) {
       console.log('Countries not loaded: ' + (error instanceof Error ? error.name : typeof error));
+    } finally {
+      loading.current = false;
+      if (action.runner.alive()) setLoadingCountries(false);
     }
   };
 
@@ -156,6 +165,7 @@ export function RegisterScreen() {
               listItem={getItemsCountriesList(countries, setSelectedCountry)}
               onChanged={() => {}}
               onTap={reloadEmptyCountries}
+              isLoading={loadingCountries}
               // A registration needs a dialling country: the list did not load, or it has no
               // default and none was chosen.
               validator={() => (selectedCountry ? null : strings.fieldRequired)}
