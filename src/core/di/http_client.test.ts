@@ -8,7 +8,6 @@ import {
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '@/app/data/sources/remote/auth.service';
 import { bodyForLog, HttpClient, type HeaderSource, type HttpClientSettings } from './http_client';
 
 // What the app hands the client: where to send, and the stored values its headers carry.
@@ -295,16 +294,16 @@ describe('failure lines', () => {
   const consoleText = (log: { mock: { calls: unknown[][] } }) =>
     log.mock.calls.map((call) => call.join(' ')).join('\n');
 
-  it('a broken JSON answer carrying a token puts none of it on the console, also not at sign-in', async () => {
+  it('a broken JSON answer carrying a token puts none of it on the console', async () => {
     const log = vi.spyOn(console, 'log');
-    answer = { status: 200, body: '{"response": {"token": "tok-SECRET-77", "userKey": "uk' };
-    const result = await new AuthService(newClient()).login('a@b.co', 'pw-SECRET');
-
-    expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+    // The token without its quotes: the parser's own message would quote it.
+    answer = { status: 200, body: '{"response": {"token": tok-SECRET-77, "userKey": "uk-7"}}' };
+    await newClient()
+      .post('identity/login', { body: {} })
+      .catch(() => undefined);
     const text = consoleText(log);
+    for (const secret of ['tok-SECRET', 'uk-7']) expect(text).not.toContain(secret);
     expect(text).toContain('<-- failed: ERR_BAD_RESPONSE 200');
-    expect(text).toContain('Fail ERR_BAD_RESPONSE 200');
-    for (const secret of ['tok-SECRET-77', 'pw-SECRET', '"uk']) expect(text).not.toContain(secret);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
@@ -142,6 +144,32 @@ describe('a credential that cannot be written', () => {
     expect(result.statusCode).toBe(500);
     const now = await stored();
     expect([now.user, now.userId, now.token, now.userKey]).toEqual([null, null, null, null]);
+  });
+});
+
+describe('a sign-in answered with broken JSON', () => {
+  it('fails without putting the token it carries, or the password, on the console', async () => {
+    const broken = createServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      // The token without its quotes: the parser's own message would quote it.
+      reply.end('{"response": {"token": tok-SECRET-77, "userKey": "uk-SECRET"}}');
+    });
+    await new Promise<void>((resolve) => broken.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(broken.address() as AddressInfo).port}/api/`;
+    const client = new HttpClient({ baseUrl: () => url, apiKey: () => 'key' }, storedHeaders);
+    const log = vi.spyOn(console, 'log');
+    try {
+      const result = await new AuthService(client).login('a@b.co', 'pw-SECRET');
+      expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
+    } finally {
+      broken.close();
+    }
+    const text = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    for (const secret of ['tok-SECRET', 'uk-SECRET', 'pw-SECRET']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('Fail ERR_BAD_RESPONSE 200');
+    log.mockRestore();
   });
 });
 
