@@ -9,6 +9,7 @@ import { withFakeServer } from '@/test/fake_server';
 import { Contact } from './model/Contact';
 import { Religion } from './model/Religion';
 import { Version } from './model/Version';
+import { referenceLists } from './reference_lists';
 import { DbConfig } from './sources/local/dbconfig';
 
 const fake = withFakeServer({ apiKey: 'lookup-test-key' });
@@ -28,21 +29,23 @@ const force = (path: string, status: number, body?: unknown, times = 1) =>
   fake.server.control.forced.set(path, { status, body, times });
 
 describe.each([
-  ['getCountries', 'lookup/countries', 'country', seed.countries],
-  ['getCities', 'lookup/country-states/1', 'city', seed.states.filter((s) => s.countryId === 1)],
-  ['getReligions', 'lookup/religions', 'religion', seed.religions],
-  ['getCommunities', 'lookup/communities', 'community', seed.communities],
-  ['getMaritalStatus', 'lookup/maritalstatuses', 'marital', seed.maritalStatuses],
-  ['getHaveChildren', 'lookup/havechildren', 'children', seed.haveChildren],
-  ['heights', 'lookup/heights', 'height', seed.heights],
-  ['complexions', 'lookup/complexions', 'complexion', seed.complexions],
-  ['bodyTypes', 'lookup/bodytypes', 'bodyType', seed.bodyTypes],
-  ['createdBy', 'lookup/profilecreatedbys', 'createdBy', seed.createdBy],
-  ['castes', 'lookup/castes', 'cast', seed.castes],
-  ['languages', 'lookup/languages', 'language', seed.languages],
-  ['professions', 'lookup/professions', 'profession', seed.professions],
-  ['educationLevels', 'lookup/educationlevels', 'educationLevel', seed.educationLevels],
-] as const)('%s', (operation, path, table, served) => {
+  ['getCountries', 'country', seed.countries],
+  ['getCities', 'city', seed.states.filter((s) => s.countryId === 1)],
+  ['getReligions', 'religion', seed.religions],
+  ['getCommunities', 'community', seed.communities],
+  ['getMaritalStatus', 'marital', seed.maritalStatuses],
+  ['getHaveChildren', 'children', seed.haveChildren],
+  ['heights', 'height', seed.heights],
+  ['complexions', 'complexion', seed.complexions],
+  ['bodyTypes', 'bodyType', seed.bodyTypes],
+  ['createdBy', 'createdBy', seed.createdBy],
+  ['castes', 'cast', seed.castes],
+  ['languages', 'language', seed.languages],
+  ['professions', 'profession', seed.professions],
+  ['educationLevels', 'educationLevel', seed.educationLevels],
+] as const)('%s', (operation, table, served) => {
+  // Of the states, those of the country with id 1.
+  const path = referenceLists[table].path + (table === 'city' ? '1' : '');
   it(`asks "${path}" once, fills "${table}", then serves the table without a request`, async () => {
     const first = await repository()[operation]();
     expect(first).toMatchObject({ statusCode: 200, message: 'OK' });

@@ -2,6 +2,7 @@ import { inject } from '@/core/di/injector_provider';
 import { HttpResponse } from '../domain/http_response';
 import type { ILookUpRepository } from '../domain/repositories/lookup.repository';
 import { whenOnline } from './online';
+import { referenceLists, type ReferenceList } from './reference_lists';
 import { BodyTypeDAO } from './sources/local/daos/bodyType.dao';
 import { CastDAO } from './sources/local/daos/cast.dao';
 import { ChildrenDAO } from './sources/local/daos/children.dao';
@@ -26,114 +27,113 @@ export class LookupRepository implements ILookUpRepository {
   fillWaitMs = kFillWaitMs;
 
   getCountries(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'country',
+    return this.cached(
+      referenceLists.country,
       () => new CountryDAO().getTodos(),
       () => this.lookupService.getCountries(),
-      false,
     );
   }
 
   /** The states of the country with id 1. */
   getCities(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'city',
+    return this.cached(
+      referenceLists.city,
       () => new CityDAO().getTodos(),
       () => this.lookupService.getCities(1),
     );
   }
 
   getReligions(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'religion',
+    return this.cached(
+      referenceLists.religion,
       () => new ReligionDAO().getReligions(),
       () => this.lookupService.getReligions(),
     );
   }
 
   getCommunities(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'community',
+    return this.cached(
+      referenceLists.community,
       () => new CommunityDAO().getCommunities(),
       () => this.lookupService.getCommunities(),
     );
   }
 
   getMaritalStatus(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'marital',
+    return this.cached(
+      referenceLists.marital,
       () => new MaritalStatusDAO().getMaritalStatuses(),
       () => this.lookupService.getMaritalStatus(),
     );
   }
 
   getHaveChildren(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'children',
+    return this.cached(
+      referenceLists.children,
       () => new ChildrenDAO().getChildrens(),
       () => this.lookupService.getChildrens(),
     );
   }
 
   heights(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'height',
+    return this.cached(
+      referenceLists.height,
       () => new HeightDAO().getHeightes(),
       () => this.lookupService.getHeights(),
     );
   }
 
   complexions(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'complexion',
+    return this.cached(
+      referenceLists.complexion,
       () => new ComplexionDAO().getComplexiones(),
       () => this.lookupService.getComplexion(),
     );
   }
 
   bodyTypes(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'bodyType',
+    return this.cached(
+      referenceLists.bodyType,
       () => new BodyTypeDAO().getBodyTypes(),
       () => this.lookupService.getBodyTypes(),
     );
   }
 
   createdBy(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'createdBy',
+    return this.cached(
+      referenceLists.createdBy,
       () => new CreatedByDAO().getCreatedBys(),
       () => this.lookupService.getCreatedBy(),
     );
   }
 
   castes(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'cast',
+    return this.cached(
+      referenceLists.cast,
       () => new CastDAO().getCastes(),
       () => this.lookupService.getCastes(),
     );
   }
 
   languages(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'language',
+    return this.cached(
+      referenceLists.language,
       () => new LanguageDAO().getLanguages(),
       () => this.lookupService.getLanguage(),
     );
   }
 
   professions(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'profession',
+    return this.cached(
+      referenceLists.profession,
       () => new ProfessionDAO().getProfessions(),
       () => this.lookupService.getProfessions(),
     );
   }
 
   educationLevels(): Promise<HttpResponse> {
-    return this.tableFirst(
-      'educationLevel',
+    return this.cached(
+      referenceLists.educationLevel,
       () => new EducationLevelDAO().getEducationLeveles(),
       () => this.lookupService.getEducationLevels(),
     );
@@ -169,6 +169,15 @@ export class LookupRepository implements ILookUpRepository {
 
   getVersion(): Promise<HttpResponse> {
     return this.onlineOnly(() => this.lookupService.getVersion());
+  }
+
+  /** A list kept in its table (see `referenceLists`). */
+  private cached<E>(
+    list: ReferenceList<E>,
+    read: () => Promise<E[]>,
+    fetch: () => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    return this.tableFirst(list.entity.tableName, read, fetch, list.logAfterService);
   }
 
   /**

@@ -1,37 +1,9 @@
 import { platform } from '@/platform';
 import type { Database, SqlExecutor, SqliteDatabases } from '@/platform/sqlite';
-import { BodyType } from '@/app/data/model/BodyType';
-import { Cast } from '@/app/data/model/Cast';
-import { Children } from '@/app/data/model/Children';
-import { City } from '@/app/data/model/Cities';
-import { Community } from '@/app/data/model/Community';
-import { Complexion } from '@/app/data/model/Complexion';
-import { Country } from '@/app/data/model/Country';
-import { CreatedBy } from '@/app/data/model/CreatedBy';
-import { EducationLevel } from '@/app/data/model/EducationLevel';
-import { Height } from '@/app/data/model/Height';
-import { Language } from '@/app/data/model/Language';
-import { MaritalStatus } from '@/app/data/model/MaritalStatus';
-import { Profession } from '@/app/data/model/Profession';
-import { Religion } from '@/app/data/model/Religion';
+import { referenceLists } from '@/app/data/reference_lists';
 
-/** The reference tables, in the order they are created. */
-export const referenceEntities = [
-  Country,
-  City,
-  Religion,
-  Community,
-  MaritalStatus,
-  Children,
-  Height,
-  Complexion,
-  BodyType,
-  CreatedBy,
-  Cast,
-  Language,
-  Profession,
-  EducationLevel,
-] as const;
+/** The reference tables' entities, in the order the tables are created. */
+export const referenceEntities = Object.values(referenceLists).map((list) => list.entity);
 
 /** The local database of reference lists: one file, opened on first use and kept open. */
 export class DbConfig {

@@ -11,6 +11,12 @@ export function asObject(value: unknown, what = 'The answer'): JsonObject {
   return value as JsonObject;
 }
 
+/** The decoded answer as a JSON array; throws when it is something else. */
+export function asArray(value: unknown, what = 'The answer'): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  return value;
+}
+
 /** A member that must be text when present; none when absent or null. */
 export function optionalText(json: JsonObject, member: string): string | null {
   const value = json[member];

@@ -1,22 +1,12 @@
 import { HttpClient } from '@/core/di/http_client';
 import { inject } from '@/core/di/injector_provider';
 import { HttpResponse } from '@/app/domain/http_response';
-import { BodyType } from '@/app/data/model/BodyType';
-import { Cast } from '@/app/data/model/Cast';
-import { Children } from '@/app/data/model/Children';
-import { City } from '@/app/data/model/Cities';
-import { Community } from '@/app/data/model/Community';
-import { Complexion } from '@/app/data/model/Complexion';
 import { Contact } from '@/app/data/model/Contact';
-import { Country } from '@/app/data/model/Country';
-import { CreatedBy } from '@/app/data/model/CreatedBy';
 import { EducationLevel } from '@/app/data/model/EducationLevel';
-import { Height } from '@/app/data/model/Height';
-import { Language } from '@/app/data/model/Language';
-import { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import { Profession } from '@/app/data/model/Profession';
-import { Religion } from '@/app/data/model/Religion';
+import { City } from '@/app/data/model/Cities';
 import { Version } from '@/app/data/model/Version';
+import { referenceLists, type ReferenceList } from '@/app/data/reference_lists';
 import { BodyTypeDAO } from '../local/daos/bodyType.dao';
 import { CastDAO } from '../local/daos/cast.dao';
 import { ChildrenDAO } from '../local/daos/children.dao';
@@ -31,61 +21,29 @@ import { LanguageDAO } from '../local/daos/language.dao';
 import { MaritalStatusDAO } from '../local/daos/marital.dao';
 import { ProfessionDAO } from '../local/daos/profession.dao';
 import { ReligionDAO } from '../local/daos/religion.dao';
+import { asArray, asObject, failed, succeeded } from './answer';
 import { lookup } from './base/endpoints';
 
 interface ListReader<E> {
   fromJsonList(json: unknown): E[];
 }
 
-/** Which diagnostic lines an operation prints. */
-interface Diagnostics {
-  /** The request path, before sending. */
-  path?: boolean;
-  /** "Success " and the pending request, right after sending; "Fail ..." on failure. */
-  pending?: boolean;
-  /** "Success res: " and "Success token: " with the first element's name. */
-  firstName?: boolean;
-  /** The decoded body, before parsing. */
-  body?: boolean;
-  /** "Great", once the payload is set. */
-  great?: boolean;
-}
-
-const verbose: Diagnostics = { pending: true, body: true, great: true };
-const named: Diagnostics = { firstName: true, body: true, great: true };
-const quiet: Diagnostics = {};
-const bodyOnly: Diagnostics = { body: true };
-
-function asArray(body: unknown): unknown[] {
-  if (!Array.isArray(body)) throw new TypeError('The answer is not a JSON array');
-  return body;
-}
-
-function asObject(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('The answer is not a JSON object');
-  }
-  return body as Record<string, unknown>;
-}
+const lists = referenceLists;
 
 /** The remote side of the reference data: one GET per list the server publishes. */
 export class LookupService {
   httpClient: HttpClient = inject(HttpClient);
 
   getCountries(): Promise<HttpResponse> {
-    return this.cachedList(lookup.countries, Country, 'Countries not found', verbose, (list) =>
-      new CountryDAO().insertCountryList(list),
-    );
+    return this.cachedList(lists.country, (list) => new CountryDAO().insertCountryList(list));
   }
 
   /** The states of a country, kept in the table "city". */
   getCities(countryId: number): Promise<HttpResponse> {
     return this.cachedList(
-      lookup.stateByCountry + countryId,
-      City,
-      'Cities not found',
-      { ...verbose, ...named, path: true },
+      lists.city,
       (list) => new CityDAO().insertCityList(list),
+      lists.city.path + countryId,
     );
   }
 
@@ -106,84 +64,52 @@ export class LookupService {
   }
 
   getReligions(): Promise<HttpResponse> {
-    return this.cachedList(lookup.religions, Religion, 'Religions not found', quiet, (list) =>
-      new ReligionDAO().insertReligionList(list),
-    );
+    return this.cachedList(lists.religion, (list) => new ReligionDAO().insertReligionList(list));
   }
 
   getCommunities(): Promise<HttpResponse> {
-    return this.cachedList(lookup.communities, Community, 'Communities not found', named, (list) =>
-      new CommunityDAO().insertCommunityList(list),
-    );
+    return this.cachedList(lists.community, (list) => new CommunityDAO().insertCommunityList(list));
   }
 
   getMaritalStatus(): Promise<HttpResponse> {
-    return this.cachedList(
-      lookup.maritalStatus,
-      MaritalStatus,
-      'marital Status not found',
-      named,
-      (list) => new MaritalStatusDAO().insertMaritalStatusList(list),
+    return this.cachedList(lists.marital, (list) =>
+      new MaritalStatusDAO().insertMaritalStatusList(list),
     );
   }
 
   getChildrens(): Promise<HttpResponse> {
-    return this.cachedList(lookup.haveChildren, Children, 'children not found', named, (list) =>
-      new ChildrenDAO().insertChildrenList(list),
-    );
+    return this.cachedList(lists.children, (list) => new ChildrenDAO().insertChildrenList(list));
   }
 
   getBodyTypes(): Promise<HttpResponse> {
-    return this.cachedList(lookup.bodyTypes, BodyType, 'bodyType not found', bodyOnly, (list) =>
-      new BodyTypeDAO().insertBodyTypeList(list),
-    );
+    return this.cachedList(lists.bodyType, (list) => new BodyTypeDAO().insertBodyTypeList(list));
   }
 
   getCastes(): Promise<HttpResponse> {
-    return this.cachedList(lookup.castes, Cast, 'cast not found', bodyOnly, (list) =>
-      new CastDAO().insertCastList(list),
-    );
+    return this.cachedList(lists.cast, (list) => new CastDAO().insertCastList(list));
   }
 
   getHeights(): Promise<HttpResponse> {
-    return this.cachedList(lookup.heights, Height, 'Heights not found', bodyOnly, (list) =>
-      new HeightDAO().insertHeightList(list),
-    );
+    return this.cachedList(lists.height, (list) => new HeightDAO().insertHeightList(list));
   }
 
   getComplexion(): Promise<HttpResponse> {
-    return this.cachedList(
-      lookup.complexions,
-      Complexion,
-      'Complexion not found',
-      bodyOnly,
-      (list) => new ComplexionDAO().insertComplexionList(list),
+    return this.cachedList(lists.complexion, (list) =>
+      new ComplexionDAO().insertComplexionList(list),
     );
   }
 
   getCreatedBy(): Promise<HttpResponse> {
-    return this.cachedList(
-      lookup.createdBy,
-      CreatedBy,
-      'Profile Created By not found',
-      bodyOnly,
-      (list) => new CreatedByDAO().insertCreatedByList(list),
-    );
+    return this.cachedList(lists.createdBy, (list) => new CreatedByDAO().insertCreatedByList(list));
   }
 
   getLanguage(): Promise<HttpResponse> {
-    return this.cachedList(lookup.languages, Language, 'Languages not found', bodyOnly, (list) =>
-      new LanguageDAO().insertLanguageList(list),
-    );
+    return this.cachedList(lists.language, (list) => new LanguageDAO().insertLanguageList(list));
   }
 
   getEducationLevels(): Promise<HttpResponse> {
-    return this.cachedList(
-      lookup.educationLevels,
-      EducationLevel,
-      'Education Level not found',
-      bodyOnly,
-      (list) => new EducationLevelDAO().insertEducationLevelList(list),
+    return this.cachedList(lists.educationLevel, (list) =>
+      new EducationLevelDAO().insertEducationLevelList(list),
     );
   }
 
@@ -192,12 +118,8 @@ export class LookupService {
   }
 
   getProfessions(): Promise<HttpResponse> {
-    return this.cachedList(
-      lookup.professions,
-      Profession,
-      'Professions not found',
-      bodyOnly,
-      (list) => new ProfessionDAO().insertProfessionList(list),
+    return this.cachedList(lists.profession, (list) =>
+      new ProfessionDAO().insertProfessionList(list),
     );
   }
 
@@ -237,11 +159,9 @@ export class LookupService {
    * reported on the console only; the caller gets the fetched list all the same.
    */
   private cachedList<E>(
-    path: string,
-    reader: ListReader<E>,
-    failure: string,
-    diagnostics: Diagnostics,
+    { entity, failure, diagnostics, path: listPath }: ReferenceList<E>,
     write: (list: E[]) => Promise<void>,
+    path = listPath,
   ): Promise<HttpResponse> {
     const pending = `GET ${path}`;
     if (diagnostics.path) console.log(path);
@@ -256,11 +176,11 @@ export class LookupService {
         }
         if (diagnostics.body) console.log(JSON.stringify(body));
         const array = asArray(body);
-        await write(reader.fromJsonList(array)).catch((error: unknown) =>
+        await write(entity.fromJsonList(array)).catch((error: unknown) =>
           console.error(`Saving ${path} on the device failed: ${String(error)}`),
         );
         // The caller's list shares no record with the rows written.
-        return reader.fromJsonList(array);
+        return entity.fromJsonList(array);
       },
       {
         sent: diagnostics.pending ? () => console.log(`Success ${pending}`) : undefined,
@@ -291,16 +211,11 @@ export class LookupService {
       const request = this.httpClient.get(path);
       log.sent?.();
       const answer = await request;
-      const payload = await read(answer.data);
-      result.statusCode = answer.status;
-      result.response = payload;
-      result.message = answer.statusText;
+      succeeded(result, answer, await read(answer.data));
       log.done?.(answer.data);
     } catch (error) {
       log.failed?.(error);
-      result.statusCode = 500;
-      result.response = error;
-      result.message = failure;
+      failed(result, error, failure);
     }
     return result;
   }

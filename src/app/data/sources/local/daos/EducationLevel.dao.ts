@@ -1,9 +1,10 @@
-import { EducationLevel } from '@/app/data/model/EducationLevel';
+import type { EducationLevel } from '@/app/data/model/EducationLevel';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class EducationLevelDAO extends TableDao<EducationLevel> {
   constructor() {
-    super(EducationLevel, [EducationLevel.columnId, EducationLevel.columnName]);
+    super(referenceLists.educationLevel.entity);
   }
 
   getEducationLeveles(): Promise<EducationLevel[]> {

@@ -1,9 +1,10 @@
-import { BodyType } from '@/app/data/model/BodyType';
+import type { BodyType } from '@/app/data/model/BodyType';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class BodyTypeDAO extends TableDao<BodyType> {
   constructor() {
-    super(BodyType, [BodyType.columnId, BodyType.columnName]);
+    super(referenceLists.bodyType.entity);
   }
 
   getBodyTypes(): Promise<BodyType[]> {

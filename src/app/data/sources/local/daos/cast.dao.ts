@@ -1,9 +1,10 @@
-import { Cast } from '@/app/data/model/Cast';
+import type { Cast } from '@/app/data/model/Cast';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class CastDAO extends TableDao<Cast> {
   constructor() {
-    super(Cast, [Cast.columnId, Cast.columnName]);
+    super(referenceLists.cast.entity);
   }
 
   getCastes(): Promise<Cast[]> {

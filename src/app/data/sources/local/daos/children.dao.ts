@@ -1,9 +1,10 @@
-import { Children } from '@/app/data/model/Children';
+import type { Children } from '@/app/data/model/Children';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class ChildrenDAO extends TableDao<Children> {
   constructor() {
-    super(Children, [Children.columnId, Children.columnName]);
+    super(referenceLists.children.entity);
   }
 
   getChildrens(): Promise<Children[]> {

@@ -1,9 +1,10 @@
-import { City } from '@/app/data/model/Cities';
+import type { City } from '@/app/data/model/Cities';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class CityDAO extends TableDao<City> {
   constructor() {
-    super(City, [City.columnId, City.columnName]);
+    super(referenceLists.city.entity);
   }
 
   getTodos(): Promise<City[]> {

@@ -1,9 +1,10 @@
-import { Community } from '@/app/data/model/Community';
+import type { Community } from '@/app/data/model/Community';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class CommunityDAO extends TableDao<Community> {
   constructor() {
-    super(Community, [Community.columnId, Community.columnName]);
+    super(referenceLists.community.entity);
   }
 
   getCommunities(): Promise<Community[]> {

@@ -1,9 +1,10 @@
-import { Complexion } from '@/app/data/model/Complexion';
+import type { Complexion } from '@/app/data/model/Complexion';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class ComplexionDAO extends TableDao<Complexion> {
   constructor() {
-    super(Complexion, [Complexion.columnId, Complexion.columnName]);
+    super(referenceLists.complexion.entity);
   }
 
   getComplexiones(): Promise<Complexion[]> {

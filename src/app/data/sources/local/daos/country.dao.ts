@@ -1,9 +1,10 @@
-import { Country } from '@/app/data/model/Country';
+import type { Country } from '@/app/data/model/Country';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class CountryDAO extends TableDao<Country> {
   constructor() {
-    super(Country, [Country.columnId, Country.columnName]);
+    super(referenceLists.country.entity);
   }
 
   getTodos(): Promise<Country[]> {

@@ -1,9 +1,10 @@
-import { CreatedBy } from '@/app/data/model/CreatedBy';
+import type { CreatedBy } from '@/app/data/model/CreatedBy';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class CreatedByDAO extends TableDao<CreatedBy> {
   constructor() {
-    super(CreatedBy, [CreatedBy.columnId, CreatedBy.columnName]);
+    super(referenceLists.createdBy.entity);
   }
 
   getCreatedBys(): Promise<CreatedBy[]> {

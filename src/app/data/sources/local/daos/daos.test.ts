@@ -1,19 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform, type MemoryPlatform } from '@/platform';
-import { BodyType } from '@/app/data/model/BodyType';
 import { Cast } from '@/app/data/model/Cast';
-import { Children } from '@/app/data/model/Children';
-import { City } from '@/app/data/model/Cities';
-import { Community } from '@/app/data/model/Community';
-import { Complexion } from '@/app/data/model/Complexion';
 import { Country } from '@/app/data/model/Country';
-import { CreatedBy } from '@/app/data/model/CreatedBy';
-import { EducationLevel } from '@/app/data/model/EducationLevel';
-import { Height } from '@/app/data/model/Height';
-import { Language } from '@/app/data/model/Language';
-import { MaritalStatus } from '@/app/data/model/MaritalStatus';
-import { Profession } from '@/app/data/model/Profession';
 import { Religion } from '@/app/data/model/Religion';
+import { referenceLists, type ReferenceTable } from '@/app/data/reference_lists';
 import { DbConfig } from '../dbconfig';
 import { BodyTypeDAO } from './bodyType.dao';
 import { CastDAO } from './cast.dao';
@@ -33,9 +23,9 @@ import { ReligionDAO } from './religion.dao';
 interface Entity {
   toJson(): Record<string, unknown>;
 }
+// Each table's data-access object through its own named operations; the entity is the list's.
 type Case = [
-  string,
-  { fromJsonList(json: unknown): Entity[] },
+  ReferenceTable,
   () => { read(): Promise<Entity[]>; insert(list: Entity[]): Promise<void> },
 ];
 
@@ -53,7 +43,6 @@ const dao =
 const cases: Case[] = [
   [
     'country',
-    Country,
     dao(
       () => new CountryDAO(),
       (d) => d.getTodos(),
@@ -62,7 +51,6 @@ const cases: Case[] = [
   ],
   [
     'city',
-    City,
     dao(
       () => new CityDAO(),
       (d) => d.getTodos(),
@@ -71,7 +59,6 @@ const cases: Case[] = [
   ],
   [
     'religion',
-    Religion,
     dao(
       () => new ReligionDAO(),
       (d) => d.getReligions(),
@@ -80,7 +67,6 @@ const cases: Case[] = [
   ],
   [
     'community',
-    Community,
     dao(
       () => new CommunityDAO(),
       (d) => d.getCommunities(),
@@ -89,7 +75,6 @@ const cases: Case[] = [
   ],
   [
     'marital',
-    MaritalStatus,
     dao(
       () => new MaritalStatusDAO(),
       (d) => d.getMaritalStatuses(),
@@ -98,7 +83,6 @@ const cases: Case[] = [
   ],
   [
     'children',
-    Children,
     dao(
       () => new ChildrenDAO(),
       (d) => d.getChildrens(),
@@ -107,7 +91,6 @@ const cases: Case[] = [
   ],
   [
     'height',
-    Height,
     dao(
       () => new HeightDAO(),
       (d) => d.getHeightes(),
@@ -116,7 +99,6 @@ const cases: Case[] = [
   ],
   [
     'complexion',
-    Complexion,
     dao(
       () => new ComplexionDAO(),
       (d) => d.getComplexiones(),
@@ -125,7 +107,6 @@ const cases: Case[] = [
   ],
   [
     'bodyType',
-    BodyType,
     dao(
       () => new BodyTypeDAO(),
       (d) => d.getBodyTypes(),
@@ -134,7 +115,6 @@ const cases: Case[] = [
   ],
   [
     'createdBy',
-    CreatedBy,
     dao(
       () => new CreatedByDAO(),
       (d) => d.getCreatedBys(),
@@ -143,7 +123,6 @@ const cases: Case[] = [
   ],
   [
     'cast',
-    Cast,
     dao(
       () => new CastDAO(),
       (d) => d.getCastes(),
@@ -152,7 +131,6 @@ const cases: Case[] = [
   ],
   [
     'language',
-    Language,
     dao(
       () => new LanguageDAO(),
       (d) => d.getLanguages(),
@@ -161,7 +139,6 @@ const cases: Case[] = [
   ],
   [
     'profession',
-    Profession,
     dao(
       () => new ProfessionDAO(),
       (d) => d.getProfessions(),
@@ -170,7 +147,6 @@ const cases: Case[] = [
   ],
   [
     'educationLevel',
-    EducationLevel,
     dao(
       () => new EducationLevelDAO(),
       (d) => d.getEducationLeveles(),
@@ -185,7 +161,9 @@ const served = [
   { id: 2, name: 'Second', code: 'GB', countryId: 2, religionId: 1, value: 70, description: 'y' },
 ];
 
-describe.each(cases)('the data-access object of "%s"', (table, entity, open) => {
+describe.each(cases)('the data-access object of "%s"', (table, open) => {
+  const entity = referenceLists[table].entity as { fromJsonList(json: unknown): Entity[] };
+
   it('reads an empty table as an empty list, then reads back what it appended, id and name only', async () => {
     expect(await open().read()).toEqual([]);
 
@@ -201,6 +179,10 @@ describe.each(cases)('the data-access object of "%s"', (table, entity, open) => 
 });
 
 describe('data-access objects', () => {
+  it('are tested for every reference table', () => {
+    expect(cases.map(([table]) => table)).toEqual(Object.keys(referenceLists));
+  });
+
   it('store a list appended twice twice: the tables have no key', async () => {
     const list = Religion.fromJsonList(served);
     await new ReligionDAO().insertReligionList(list);

@@ -1,9 +1,10 @@
-import { Height } from '@/app/data/model/Height';
+import type { Height } from '@/app/data/model/Height';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class HeightDAO extends TableDao<Height> {
   constructor() {
-    super(Height, [Height.columnId, Height.columnName, Height.columnValue]);
+    super(referenceLists.height.entity);
   }
 
   getHeightes(): Promise<Height[]> {

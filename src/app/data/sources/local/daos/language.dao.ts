@@ -1,9 +1,10 @@
-import { Language } from '@/app/data/model/Language';
+import type { Language } from '@/app/data/model/Language';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class LanguageDAO extends TableDao<Language> {
   constructor() {
-    super(Language, [Language.columnId, Language.columnName]);
+    super(referenceLists.language.entity);
   }
 
   getLanguages(): Promise<Language[]> {

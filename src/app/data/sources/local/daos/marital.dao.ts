@@ -1,9 +1,10 @@
-import { MaritalStatus } from '@/app/data/model/MaritalStatus';
+import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class MaritalStatusDAO extends TableDao<MaritalStatus> {
   constructor() {
-    super(MaritalStatus, [MaritalStatus.columnId, MaritalStatus.columnName]);
+    super(referenceLists.marital.entity);
   }
 
   getMaritalStatuses(): Promise<MaritalStatus[]> {

@@ -1,9 +1,10 @@
-import { Profession } from '@/app/data/model/Profession';
+import type { Profession } from '@/app/data/model/Profession';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class ProfessionDAO extends TableDao<Profession> {
   constructor() {
-    super(Profession, [Profession.columnId, Profession.columnName]);
+    super(referenceLists.profession.entity);
   }
 
   getProfessions(): Promise<Profession[]> {

@@ -1,9 +1,10 @@
-import { Religion } from '@/app/data/model/Religion';
+import type { Religion } from '@/app/data/model/Religion';
+import { referenceLists } from '@/app/data/reference_lists';
 import { TableDao } from './table.dao';
 
 export class ReligionDAO extends TableDao<Religion> {
   constructor() {
-    super(Religion, [Religion.columnId, Religion.columnName]);
+    super(referenceLists.religion.entity);
   }
 
   getReligions(): Promise<Religion[]> {

@@ -1,15 +1,10 @@
 import type { ColumnValue, Database } from '@/platform/sqlite';
+import type { ReferenceEntityClass } from '@/app/data/reference_lists';
 import { DbConfig } from '../dbconfig';
 
 /** A reference entity as a table row. */
 export interface RowEntity {
   toJson(): Record<string, unknown>;
-}
-
-/** What a data-access object needs of an entity class. */
-export interface RowEntityClass<E extends RowEntity> {
-  readonly tableName: string;
-  fromJsonList(json: unknown): E[];
 }
 
 /**
@@ -19,10 +14,11 @@ export interface RowEntityClass<E extends RowEntity> {
 export abstract class TableDao<E extends RowEntity> {
   private _db: Database | undefined;
 
-  protected constructor(
-    private readonly entity: RowEntityClass<E>,
-    private readonly columns: readonly string[],
-  ) {
+  /** The columns read back: the members the entity's reader takes. */
+  private readonly columns: readonly string[];
+
+  protected constructor(private readonly entity: ReferenceEntityClass<E>) {
+    this.columns = Object.keys(entity.readMembers);
     // Warms the handle up; a failure shows again in the operation that follows.
     this._getDbInstance().catch(() => undefined);
   }
