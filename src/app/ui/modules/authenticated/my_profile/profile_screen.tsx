@@ -1,5 +1,160 @@
-import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
+import { IonIcon } from '@ionic/react';
+import { camera, create, save } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import { strings } from '@/core/values/strings';
+import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
+import type { Profile } from '@/app/data/model/profile';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { ImageSelection } from '@/app/ui/components/ImageSelection';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { useScreenAction, type ActionStep } from '@/app/ui/components/screen_action';
+import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
+import {
+  CollapsingHeaderAction,
+  WidgetCollapsingHeader,
+} from '@/app/ui/widgets/WidgetCollapsingHeader';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import type { ImageSource } from '@/platform/imagePicker';
+import { base64Of, pictureUrl, profilePictureData } from './profile_form';
+import { ProfileViewModel } from './profile_viewmodel';
+import { UserProfileDetail } from './user_profile_detail';
+import './profile_screen.css';
 
-export function ProfileScreen(_props: { profileId?: number }) {
-  return <PlaceholderPage title="Profile Screen" />;
+const kPlaceholderAvatar = 'images/placeholder_man.png';
+
+/**
+ * One profile of the account, read-only until the edit icon; the save icon then sends the edit,
+ * the new profile picture and the added pictures, each only after the one before succeeded, and
+ * closes. Opened without an id (by its route name) it shows the profile in use.
+ */
+export function ProfileScreen({ profileId }: { profileId?: number }) {
+  const [viewModel] = useState(() => inject(ProfileViewModel));
+  const navigator = useNavigator();
+  const scaffoldKey = useScaffoldKey();
+  const action = useScreenAction();
+  const [isEdit, setEdit] = useState(false);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [request] = useState(() => new EditProfileRequest());
+  const [upload] = useState(() => new UploadProfilePicture());
+  const [shownName, setShownName] = useState('');
+  const [pickedPicture, setPickedPicture] = useState<string | null>(null);
+  const [storedPicture, setStoredPicture] = useState<string | null>(null);
+  const [choosing, setChoosing] = useState(false);
+
+  const getProfile = (step: ActionStep) =>
+    step.busy(async () => {
+      const id = profileId ?? (await StorageHelper.getInt(StorageKeys.profileId));
+      return id === null ? undefined : viewModel.getMyProfile(id);
+    });
+
+  useEffect(() => {
+    action.run(async (step) => {
+      const loaded = await getProfile(step).finally(() => setLoading(false));
+      if (!loaded) {
+        // The overlay goes, so that back works; the person learns why the cards stay empty.
+        new SnackbarWidget(scaffoldKey, 'Profile Not Loaded', { error: true });
+        return;
+      }
+      setProfile(loaded);
+      setShownName(loaded.displayName ?? '');
+      setStoredPicture(profilePictureData(loaded));
+    });
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickProfilePicture = (source: ImageSource) =>
+    action.run(async () => {
+      const picture =
+        source === 'camera'
+          ? await ImageSelection.getFromCamera(true)
+          : await ImageSelection.getFromGallery(true);
+      if (!picture) return;
+      upload.profilePath = picture;
+      setPickedPicture(await base64Of(picture.data));
+    });
+
+  const saveProfile = () =>
+    action.run(async (step) => {
+      const loaded = profile;
+      if (!loaded) return;
+
+      // Step 1: the edit.
+      const setEditRequest = async () => {
+        request.userId = await StorageHelper.get(StorageKeys.userId);
+        request.profileId = loaded.id;
+        return (await viewModel.editProfile(request)) && uploadPictures();
+      };
+      // Step 2: the new profile picture, when one was picked.
+      const uploadPictures = async () =>
+        (upload.profilePath === null || (await viewModel.uploadProfilePicture(upload))) &&
+        uploadMultiPictures();
+      // Step 3: the added pictures, all in one request.
+      const uploadMultiPictures = async () =>
+        upload.profilePaths.length === 0 || viewModel.uploadPictures(upload);
+
+      const saved = await step.busy(setEditRequest);
+      if (saved) new SnackbarWidget(scaffoldKey, 'Profile Edit Successfully ');
+      else new SnackbarWidget(scaffoldKey, 'Profile Edit Failed ', { error: true });
+      await step.wait();
+      navigator.pop();
+    });
+
+  const avatar = pickedPicture ?? storedPicture;
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="profile-screen">
+      <WidgetProgressHud inAsyncCall={loading || action.busy}>
+        <WidgetCollapsingHeader
+          title={strings.sProfile}
+          expandedHeight={250}
+          actions={
+            <>
+              {isEdit && <CollapsingHeaderAction icon={save} label="Save" onClick={saveProfile} />}
+              {profile && (
+                <CollapsingHeaderAction icon={create} label="Edit" onClick={() => setEdit(true)} />
+              )}
+            </>
+          }
+          band={
+            <div className="profile-band">
+              <div className="profile-avatar">
+                <img src={avatar ? pictureUrl(avatar) : kPlaceholderAvatar} alt="Profile picture" />
+                {isEdit && (
+                  <button
+                    type="button"
+                    className="profile-avatar-camera"
+                    aria-label="Change profile picture"
+                    onClick={() => setChoosing(true)}
+                  >
+                    <IonIcon icon={camera} aria-hidden />
+                  </button>
+                )}
+              </div>
+              <strong className="profile-band-name">{shownName}</strong>
+            </div>
+          }
+        >
+          <UserProfileDetail
+            isEnabled={isEdit}
+            profile={profile}
+            editProfileRequest={request}
+            uploadPicture={upload}
+            run={action.run}
+            scaffoldKey={scaffoldKey}
+          />
+        </WidgetCollapsingHeader>
+      </WidgetProgressHud>
+      <PictureSourceDialog
+        isOpen={choosing}
+        onSource={pickProfilePicture}
+        onDismiss={() => setChoosing(false)}
+      />
+    </Scaffold>
+  );
 }

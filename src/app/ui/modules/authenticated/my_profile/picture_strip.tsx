@@ -1,0 +1,166 @@
+import { IonIcon } from '@ionic/react';
+import { close, images } from 'ionicons/icons';
+import { useState } from 'react';
+import type { ImageSource } from '@/platform/imagePicker';
+import type {
+  PictureFile,
+  UploadProfilePicture,
+} from '@/app/data/dto/request/UploadProfilePicture';
+import { Pictures } from '@/app/data/model/Pictures';
+import { ImageSelection } from '@/app/ui/components/ImageSelection';
+import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
+import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
+import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
+import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
+import { base64Of, pictureUrl } from './profile_form';
+import type { ProfileViewModel } from './profile_viewmodel';
+
+const tileKeys = new WeakMap<Pictures, number>();
+let nextTileKey = 1;
+
+/** A key that stays with its picture while others come and go. */
+function tileKey(picture: Pictures): number {
+  let key = tileKeys.get(picture);
+  if (key === undefined) {
+    key = nextTileKey++;
+    tileKeys.set(picture, key);
+  }
+  return key;
+}
+
+export interface PictureStripProps {
+  isEnabled: boolean;
+  profileId: number | null;
+  listPictures: readonly Pictures[];
+  setListPictures: (update: (pictures: readonly Pictures[]) => readonly Pictures[]) => void;
+  /** The file of each picture added here, so that removing it also keeps it from the upload. */
+  added: WeakMap<Pictures, PictureFile>;
+  uploadPicture: UploadProfilePicture;
+  viewModel: ProfileViewModel;
+  run: ScreenActionRunner['run'];
+  scaffoldKey: ScaffoldKey;
+}
+
+/**
+ * The profile's further pictures. In edit mode an add tile picks one (uncropped) for the save to
+ * upload, and each tile's close button removes it after a confirmation: a stored picture is deleted
+ * on the server first and leaves the strip only once the server has deleted it.
+ */
+export function PictureStrip({
+  isEnabled,
+  profileId,
+  listPictures,
+  setListPictures,
+  added,
+  uploadPicture,
+  viewModel,
+  run,
+  scaffoldKey,
+}: PictureStripProps) {
+  const [choosing, setChoosing] = useState(false);
+  const [toRemove, setToRemove] = useState<Pictures | null>(null);
+
+  const addPicture = (source: ImageSource) =>
+    run(async () => {
+      const file =
+        source === 'camera'
+          ? await ImageSelection.getFromCamera(false)
+          : await ImageSelection.getFromGallery(false);
+      if (!file) return;
+      const picture = new Pictures({ data: await base64Of(file.data) });
+      added.set(picture, file);
+      uploadPicture.addPictureOnList(file);
+      setListPictures((pictures) => [...pictures, picture]);
+    });
+
+  const removePicture = (picture: Pictures) =>
+    run(async (step) => {
+      const id = picture.id;
+      if (id != null) {
+        const deleted = await step.busy(() => viewModel.deletePicture(profileId ?? 0, id));
+        if (!deleted) {
+          new SnackbarWidget(scaffoldKey, 'Picture Delete Failed', { error: true });
+          return;
+        }
+      } else {
+        // Not on the server yet: it must not be uploaded either.
+        const file = added.get(picture);
+        const index = file ? uploadPicture.profilePaths.indexOf(file) : -1;
+        if (index >= 0) uploadPicture.profilePaths.splice(index, 1);
+      }
+      setListPictures((pictures) => pictures.filter((p) => p !== picture));
+    });
+
+  const placeholders = !isEnabled && listPictures.length === 0;
+
+  return (
+    <div className="picture-strip" aria-label="Pictures">
+      {isEnabled && (
+        <button
+          type="button"
+          className="picture-tile picture-add-tile"
+          aria-label="Add picture"
+          onClick={() => setChoosing(true)}
+        >
+          <IonIcon icon={images} aria-hidden />
+        </button>
+      )}
+      {listPictures.length > 0 && (
+        <ul className="picture-strip-list">
+          {listPictures.map((picture, index) => (
+            <li key={tileKey(picture)} className="picture-tile">
+              <img src={pictureUrl(picture.data ?? '')} alt={`Picture ${index + 1}`} />
+              {isEnabled && (
+                <button
+                  type="button"
+                  className="picture-remove"
+                  aria-label={`Remove picture ${index + 1}`}
+                  onClick={() => setToRemove(picture)}
+                >
+                  <IonIcon icon={close} aria-hidden />
+                </button>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+      {placeholders && (
+        <>
+          <img
+            className="picture-tile"
+            src="images/placeholder_portrait_man.jpg"
+            alt="No picture yet"
+          />
+          <img
+            className="picture-tile"
+            src="images/placeholder_portrait_women.jpg"
+            alt="No picture yet"
+          />
+        </>
+      )}
+      <PictureSourceDialog
+        isOpen={choosing}
+        onSource={addPicture}
+        onDismiss={() => setChoosing(false)}
+      />
+      <WidgetAnimatedDialog
+        isOpen={toRemove !== null}
+        animation="scale"
+        title=""
+        message="Do you want to remove this image"
+        buttons={[
+          {
+            text: 'Ok',
+            primary: true,
+            onPressed: () => {
+              if (toRemove) removePicture(toRemove);
+            },
+          },
+          { text: 'Cancel' },
+        ]}
+        onDismiss={() => setToRemove(null)}
+      />
+    </div>
+  );
+}

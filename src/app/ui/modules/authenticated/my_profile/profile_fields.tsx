@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
+import type { TextEditingController } from '@/app/ui/widgets/TextEditingController';
+import { WidgetDropDownField } from '@/app/ui/widgets/WidgetDropDownField';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetShadowContainer } from '@/app/ui/widgets/WidgetShadowContainer';
+import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+
+const nothing = () => {};
+const noItems: readonly DropdownMenuItem[] = [];
+
+/** A card of the form: a heading and its fields. */
+export function ProfileCard({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <WidgetShadowContainer>
+      <section className="profile-card" aria-label={title}>
+        <WidgetTextUnderLine text={title} />
+        {children}
+      </section>
+    </WidgetShadowContainer>
+  );
+}
+
+/** A value the person cannot change: a drop-down that never opens, showing the value as its hint. */
+export function ReadOnlyValue({ value }: { value: string | null | undefined }) {
+  return (
+    <WidgetDropDownField
+      hint={value ?? ''}
+      listItem={noItems}
+      onChanged={nothing}
+      isEnabled={false}
+      isOutlineBorder={false}
+    />
+  );
+}
+
+/** A choice open in edit mode; before any choice it shows the stored value as its hint. */
+export function EditableChoice({
+  hint,
+  items,
+  isEnabled,
+}: {
+  hint: string | null | undefined;
+  items: readonly DropdownMenuItem[];
+  isEnabled: boolean;
+}) {
+  return (
+    <WidgetDropDownField
+      hint={hint ?? ''}
+      listItem={items}
+      // The entry's own handler has written the request.
+      onChanged={nothing}
+      isEnabled={isEnabled}
+      isOutlineBorder={false}
+    />
+  );
+}
+
+/** A text open in edit mode; every change writes the whole text. */
+export function EditableText({
+  label,
+  hint,
+  controller,
+  isEnabled,
+  onChanged,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  isEnabled: boolean;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <WidgetEditText
+      hintText={hint}
+      labelText={label}
+      onChanged={onChanged}
+      controller={controller}
+      inputType="name"
+      inputAction="next"
+      isEnabled={isEnabled}
+      isOutlineBorder={false}
+    />
+  );
+}
