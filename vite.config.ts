@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => ({
           ? {
               harness: resolve('harness/index.html'),
               lookup: resolve('harness/lookup.html'),
+              profiles: resolve('harness/profiles.html'),
             }
           : {}),
       } as Record<string, string>,

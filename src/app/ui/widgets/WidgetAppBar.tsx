@@ -31,7 +31,12 @@ export function WidgetAppBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="widget-app-bar-title">{title}</IonTitle>
+        {/* Without actions the title may use the room their slots would take. */}
+        <IonTitle
+          className={`widget-app-bar-title${firstAction || secondAction ? '' : ' widget-app-bar-title-wide'}`}
+        >
+          {title}
+        </IonTitle>
         {/* Always two slots, an empty box standing in for an absent action. */}
         <IonButtons slot="end">
           <span className="widget-app-bar-action" data-testid="app-bar-action">

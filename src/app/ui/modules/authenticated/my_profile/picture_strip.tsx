@@ -7,6 +7,7 @@ import type {
   UploadProfilePicture,
 } from '@/app/data/dto/request/UploadProfilePicture';
 import { Pictures } from '@/app/data/model/Pictures';
+import { asset } from '@/app/ui/components/assets';
 import { ImageSelection } from '@/app/ui/components/ImageSelection';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
 import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
@@ -129,12 +130,12 @@ export function PictureStrip({
         <>
           <img
             className="picture-tile"
-            src="images/placeholder_portrait_man.jpg"
+            src={asset('placeholder_portrait_man.jpg')}
             alt="No picture yet"
           />
           <img
             className="picture-tile"
-            src="images/placeholder_portrait_women.jpg"
+            src={asset('placeholder_portrait_women.jpg')}
             alt="No picture yet"
           />
         </>

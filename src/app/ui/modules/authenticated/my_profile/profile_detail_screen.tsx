@@ -1,5 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { asset } from '@/app/ui/components/assets';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { WidgetInfoText } from '@/app/ui/widgets/WidgetInfoText';
 import { WidgetShadowContainer } from '@/app/ui/widgets/WidgetShadowContainer';
@@ -8,7 +9,7 @@ import './profile_detail_screen.css';
 
 /** The sample person; the name also tags the header picture for a shared-element transition. */
 export const kSampleName = 'Hamza Ali';
-export const kSamplePictureUrl = 'images/sample_profile.svg';
+export const kSamplePictureUrl = asset('sample_profile.svg');
 
 const sections: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
   [

@@ -7,6 +7,7 @@ import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import type { Profile } from '@/app/data/model/profile';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { asset } from '@/app/ui/components/assets';
 import { ImageSelection } from '@/app/ui/components/ImageSelection';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction, type ActionStep } from '@/app/ui/components/screen_action';
@@ -24,7 +25,7 @@ import { ProfileViewModel } from './profile_viewmodel';
 import { UserProfileDetail } from './user_profile_detail';
 import './profile_screen.css';
 
-const kPlaceholderAvatar = 'images/placeholder_man.png';
+const kPlaceholderAvatar = asset('placeholder_man.png');
 
 /**
  * One profile of the account, read-only until the edit icon; the save icon then sends the edit,

@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { kBrand, kErrorRed, snackBar, topPage } from './accounts';
+import { expect, screenshot, test } from './fixtures';
+import {
+  accountWithProfiles,
+  kPortraitMan,
+  kPortraitWoman,
+  seedPictures,
+  serverProfiles,
+  signInToProfiles,
+} from './profiles';
+
+const button = (page: Page, name: string) =>
+  topPage(page).getByRole('button', { name, exact: true });
+const tiles = (page: Page) => topPage(page).locator('.picture-strip-list img');
+const avatar = (page: Page) => topPage(page).locator('.profile-avatar img');
+/** The dialog shown over the screen (Ionic keeps closed ones in the page, hidden). */
+const dialog = (page: Page) => page.locator('ion-modal.widget-animated-dialog.show-modal');
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Open Profile', exact: true }).click();
+  await expect(topPage(page).locator('.profile-band-name')).not.toBeEmpty();
+  await expect(page.locator('[data-testid="progress-hud"]')).toHaveCount(0);
+}
+
+/** Picks a picture file from the gallery through the source dialog. */
+async function pickFromGallery(page: Page, opener: string, file: string) {
+  await button(page, opener).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('view, edit and save with a new profile picture and an added picture, seen on the server and at the next opening', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan']);
+  await seedPictures(fake, email, ids[0], [
+    { path: kPortraitWoman, isProfilePicture: true },
+    { path: kPortraitMan, isProfilePicture: false },
+  ]);
+  await signInToProfiles(page, email);
+  await openProfile(page);
+
+  const header = topPage(page).locator('.collapsing-header');
+  await expect(header.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(header.getByText('Ayesha Khan')).toBeVisible();
+  await expect(header).toHaveCSS('background-color', kBrand);
+  await expect(tiles(page)).toHaveCount(1);
+  await expect
+    .poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(button(page, 'Save')).toHaveCount(0);
+  await expect(topPage(page).getByRole('textbox', { name: 'Education Details' })).toBeDisabled();
+  await screenshot(page, 'my-profile');
+  await topPage(page)
+    .locator('.collapsing-header-scroll')
+    .evaluate((el) => el.scrollTo(0, 1600));
+  await expect(header).toHaveCSS('height', '56px');
+  await screenshot(page, 'my-profile-partner');
+  await topPage(page)
+    .locator('.collapsing-header-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
+
+  await button(page, 'Edit').click();
+  await expect(button(page, 'Save')).toBeVisible();
+  await screenshot(page, 'my-profile-edit');
+
+  // The profile picture: from the gallery, cut to a circle on the "Cropper" page.
+  await pickFromGallery(page, 'Change profile picture', kPortraitMan);
+  await expect(page.getByText('Cropper')).toBeVisible();
+  await screenshot(page, 'my-profile-cropper');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
+
+  // A further picture, uncropped.
+  await pickFromGallery(page, 'Add picture', kPortraitWoman);
+  await expect(tiles(page)).toHaveCount(2);
+
+  const family = topPage(page).getByRole('textbox', { name: 'Family Information' });
+  await family.fill('Two brothers and a sister');
+  await topPage(page)
+    .getByRole('region', { name: 'Education & Profession' })
+    .getByRole('combobox')
+    .filter({ hasText: 'Masters' })
+    .click();
+  await page.getByRole('option', { name: 'Doctorate', exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await screenshot(page, 'my-profile-edited');
+
+  await button(page, 'Save').click();
+  await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
+  await screenshot(page, 'my-profile-saved');
+  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+
+  const [stored] = (await serverProfiles(fake, email)).profiles;
+  expect(stored.data).toMatchObject({
+    familyInfo: 'Two brothers and a sister',
+    educationLevelId: 8,
+  });
+  // One profile picture, the new one; the old further picture and the added one.
+  expect(stored.pictures.map((p) => [p.isProfilePicture, p.fileName])).toEqual([
+    [false, 'placeholder_portrait_man.jpg'],
+    [true, expect.stringMatching(/\.jpg$/)],
+    [false, 'placeholder_portrait_women.jpg'],
+  ]);
+
+  await openProfile(page);
+  await expect(topPage(page).getByRole('textbox', { name: 'Family Information' })).toHaveValue(
+    'Two brothers and a sister',
+  );
+  await expect(tiles(page)).toHaveCount(2);
+  await expect(
+    topPage(page)
+      .getByRole('region', { name: 'Education & Profession' })
+      .getByRole('combobox')
+      .filter({ hasText: 'Doctorate' }),
+  ).toBeVisible();
+});
+
+test('a stored picture goes after "Ok" and only once the server deleted it; "Cancel" keeps it', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Sana Iqbal']);
+  const [first, second] = await seedPictures(fake, email, ids[0], [
+    { path: kPortraitMan, isProfilePicture: false },
+    { path: kPortraitWoman, isProfilePicture: false },
+  ]);
+  await signInToProfiles(page, email);
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  await expect(tiles(page)).toHaveCount(2);
+
+  await button(page, 'Remove picture 1').click();
+  await expect(dialog(page).getByText('Do you want to remove this image')).toBeVisible();
+  await screenshot(page, 'my-profile-remove-picture');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(2);
+
+  await fake.force(`user/pictures/delete-picture${first}`, 500);
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Picture Delete Failed');
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await expect(tiles(page)).toHaveCount(2);
+
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(tiles(page)).toHaveCount(1);
+  const [stored] = (await serverProfiles(fake, email)).profiles;
+  expect(stored.pictures.map((p) => p.id)).toEqual([second]);
+});
+
+test('offline, a save says "Profile Edit Failed " and closes, changing nothing on the server', async ({
+  page,
+  context,
+  request,
+  fake,
+}) => {
+  const { email } = await accountWithProfiles(request, fake, ['Maryam Ali']);
+  await signInToProfiles(page, email);
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  await topPage(page)
+    .getByRole('textbox', { name: 'More Information' })
+    .first()
+    .fill('Offline text');
+  await fake.clearLog();
+  await context.setOffline(true);
+  await button(page, 'Save').click();
+  await expect(snackBar(page)).toHaveText('Profile Edit Failed ');
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await screenshot(page, 'my-profile-save-failed');
+  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+  await context.setOffline(false);
+  // Only reference lists the form was still loading may have gone out before.
+  expect((await fake.log()).filter((entry) => !entry.path.startsWith('lookup/'))).toEqual([]);
+  const [stored] = (await serverProfiles(fake, email)).profiles;
+  expect(stored.data.moreInfo).toBe('Loves hiking and books');
+});
+
+test('the sample profile page', async ({ page, request, fake }) => {
+  const { email } = await accountWithProfiles(request, fake, ['Hina Qureshi']);
+  await signInToProfiles(page, email);
+  await page.getByRole('button', { name: 'Open Sample Profile' }).click();
+  await expect(topPage(page).getByText('Partner Requirement')).toBeVisible();
+  await expect(topPage(page).locator('.profile-detail-header img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  await screenshot(page, 'sample-profile');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+});

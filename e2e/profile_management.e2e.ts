@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { kBrand, snackBar, topPage } from './accounts';
+import { expect, screenshot, test } from './fixtures';
+import { accountWithProfiles, serverProfiles, signInToProfiles, storedSelection } from './profiles';
+
+const names = ['Ayesha Khan', 'Bilal Ahmed', 'Sara Malik'];
+const switchOf = (page: Page, name: string) =>
+  topPage(page).getByRole('switch', { name: `Show ${name}` });
+const dialog = (page: Page) => page.locator('ion-modal.widget-animated-dialog.show-modal');
+
+test('select the profile in use among three: stored on the device, no request, and "Profile" opens it', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, names);
+  await signInToProfiles(page, email);
+  // The server marks the newest current.
+  expect((await storedSelection(page)).profileId).toBe(String(ids[2]));
+
+  await fake.clearLog();
+  await page.getByRole('button', { name: 'Open Select Profile' }).click();
+  const sheet = page.locator('ion-modal.modal-bottom-sheet');
+  const rows = sheet.locator('.profile-list-tile');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('Current');
+  await expect(rows.nth(2).locator('.profile-list-tile-badge')).toHaveCSS('color', kBrand);
+  await expect(rows.nth(0)).not.toContainText('Current');
+  await screenshot(page, 'profile-selection-sheet');
+
+  await rows.nth(1).getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => storedSelection(page))
+    .toEqual({
+      profileId: String(ids[1]),
+      entries: [
+        [ids[0], false],
+        [ids[1], true],
+        [ids[2], false],
+      ],
+    });
+  expect(await fake.log()).toEqual([]);
+
+  // A tap on the row itself selects too; it opens with the new badge.
+  await page.getByRole('button', { name: 'Open Select Profile' }).click();
+  await expect(rows.nth(1)).toContainText('Current');
+  await rows.nth(0).locator('.profile-list-tile-name').click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await storedSelection(page)).profileId).toBe(String(ids[0]));
+
+  await page.getByRole('button', { name: 'Open Profile', exact: true }).click();
+  await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
+  expect((await fake.log()).map((entry) => entry.path)).toContain(`user/my-profile/get/${ids[0]}`);
+});
+
+test('hide, show and delete profiles, each row with its own switch, checked on the server', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, names);
+  await signInToProfiles(page, email);
+  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await expect(topPage(page).getByText('Profile Management')).toBeVisible();
+  for (const name of names)
+    await expect(switchOf(page, name)).toHaveAttribute('aria-checked', 'true');
+
+  await switchOf(page, 'Bilal Ahmed').click();
+  await expect(snackBar(page)).toHaveText('Profile Changed Successfully');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
+  await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, 'Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
+  expect((await serverProfiles(fake, email)).profiles.map((p) => p.hidden)).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  await screenshot(page, 'profile-management');
+
+  // Opened again, each row shows its profile's own state.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
+  await switchOf(page, 'Bilal Ahmed').click();
+  await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
+  expect((await serverProfiles(fake, email)).profiles.every((p) => !p.hidden)).toBe(true);
+
+  // Deleting asks first; "Cancel" keeps the profile.
+  await topPage(page).getByRole('button', { name: 'Delete Sara Malik' }).click();
+  await expect(dialog(page).getByText('Do you want to delete this profile')).toBeVisible();
+  await screenshot(page, 'profile-management-delete');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect((await serverProfiles(fake, email)).profiles).toHaveLength(3);
+
+  // The profile in use goes: the last remaining one takes its place on the device too.
+  await topPage(page).getByRole('button', { name: 'Delete Sara Malik' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Profile Delete Successfully');
+  await expect(topPage(page).getByText('Sara Malik')).toHaveCount(0);
+  const server = await serverProfiles(fake, email);
+  expect(server.profiles.map((p) => p.id)).toEqual([ids[0], ids[1]]);
+  expect(server.currentProfileId).toBe(ids[1]);
+  expect(await storedSelection(page)).toEqual({
+    profileId: String(ids[1]),
+    entries: [
+      [ids[0], false],
+      [ids[1], true],
+    ],
+  });
+
+  // A refused deletion keeps the row.
+  await fake.force(`user/my-profile/delete/${ids[0]}`, 500);
+  await topPage(page).getByRole('button', { name: 'Delete Ayesha Khan' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Profile Delete Failed');
+  await expect(topPage(page).getByText('Ayesha Khan')).toBeVisible();
+  expect((await serverProfiles(fake, email)).profiles).toHaveLength(2);
+});
+
+test('deleting the last profile leaves an empty list and no profile in use', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email } = await accountWithProfiles(request, fake, ['Only One']);
+  await signInToProfiles(page, email);
+  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await topPage(page).getByRole('button', { name: 'Delete Only One' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Profile Delete Successfully');
+  await expect(topPage(page).locator('.profile-management-row')).toHaveCount(0);
+  expect(await storedSelection(page)).toEqual({ profileId: null, entries: [] });
+  expect((await serverProfiles(fake, email)).profiles).toEqual([]);
+  await screenshot(page, 'profile-management-empty');
+});
