@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
-import { base64Of, fillEditRequest, partnerSummary, stripPictures } from './profile_form';
+import {
+  base64Of,
+  fillEditRequest,
+  partnerGenderOf,
+  partnerSummary,
+  stripPictures,
+} from './profile_form';
 import { makeProfile, picture } from './profile_fixture';
 
 describe('partnerSummary', () => {
@@ -47,4 +53,12 @@ describe('fillEditRequest', () => {
 it('base64Of gives the standard Base64 of the bytes', async () => {
   const bytes = new Uint8Array(70_000).map((_, i) => i % 251);
   expect(await base64Of(new Blob([bytes]))).toBe(Buffer.from(bytes).toString('base64'));
+});
+
+it.each([
+  ['Male', 'Female'],
+  ['Female', 'Male'],
+  [null, ''],
+])('the partner of a %j profile is %j', (gender, partner) => {
+  expect(partnerGenderOf(gender)).toBe(partner);
 });

@@ -154,6 +154,10 @@ describe('ProfileScreen: showing', () => {
     await open();
     expect(avatar().src).toBe('data:image/jpeg;base64,BBBB');
     expect(tiles().map((tile) => tile.src)).toEqual(['data:image/jpeg;base64,AAAA']);
+    // The partner of a man's profile is a woman.
+    await expect
+      .element(card('Partner Requirement').getByRole('combobox').first())
+      .toHaveTextContent('Female');
     await expect
       .element(page.getByRole('textbox', { name: 'Username' }))
       .toHaveValue('Ayesha Khan');
@@ -316,13 +320,13 @@ describe('ProfileScreen: the request as filled and edited', () => {
     await confirmSheet('Sunni, Shia', ['Ahmadi', 'Sunni']);
     const field = button('Ahmadi, Sunni');
     expect(
-      getComputedStyle(field.element().querySelector('.multi-select-button-text')!).color,
+      getComputedStyle(field.element().querySelector('.multi-select-button-text > span')!).color,
     ).toBe('rgba(0, 0, 0, 0.867)');
 
     // Castes start as "Any"; an empty confirm says the field is required.
     const castes = page.getByRole('button', { name: 'Any', exact: true }).first();
     expect(
-      getComputedStyle(castes.element().querySelector('.multi-select-button-text')!).color,
+      getComputedStyle(castes.element().querySelector('.multi-select-button-text > span')!).color,
     ).toBe('rgb(158, 158, 158)');
     await confirmSheet('Any', ['Any']);
     await expect.element(page.getByText('Field Required')).toBeVisible();
