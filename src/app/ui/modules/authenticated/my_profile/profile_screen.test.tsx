@@ -144,6 +144,7 @@ describe('ProfileScreen: showing', () => {
   it('shows the profile read-only: the first profile picture in the header, the others in the strip', async () => {
     answer({
       profile: makeProfile({
+        gender: 'Male',
         pictures: [
           picture(30, false, 'AAAA'),
           picture(31, true, 'BBBB'),
