@@ -6,7 +6,6 @@ import {
   kPortraitMan,
   kPortraitWoman,
   seedPictures,
-  serverProfiles,
   signInToProfiles,
 } from './profiles';
 
@@ -96,7 +95,7 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   await screenshot(page, 'my-profile-saved');
   await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
 
-  const [stored] = (await serverProfiles(fake, email)).profiles;
+  const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.data).toMatchObject({
     familyInfo: 'Two brothers and a sister',
     educationLevelId: 8,
@@ -153,7 +152,7 @@ test('a stored picture goes after "Ok" and only once the server deleted it; "Can
   await button(page, 'Remove picture 1').click();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(tiles(page)).toHaveCount(1);
-  const [stored] = (await serverProfiles(fake, email)).profiles;
+  const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.pictures.map((p) => p.id)).toEqual([second]);
 });
 
@@ -181,7 +180,7 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   await context.setOffline(false);
   // Only reference lists the form was still loading may have gone out before.
   expect((await fake.log()).filter((entry) => !entry.path.startsWith('lookup/'))).toEqual([]);
-  const [stored] = (await serverProfiles(fake, email)).profiles;
+  const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.data.moreInfo).toBe('Loves hiking and books');
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { kBrand, snackBar, topPage } from './accounts';
 import { expect, screenshot, test } from './fixtures';
-import { accountWithProfiles, serverProfiles, signInToProfiles, storedSelection } from './profiles';
+import { accountWithProfiles, signInToProfiles, storedSelection } from './profiles';
 
 const names = ['Ayesha Khan', 'Bilal Ahmed', 'Sara Malik'];
 const switchOf = (page: Page, name: string) =>
@@ -71,11 +71,7 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
   await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
   await expect(switchOf(page, 'Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
-  expect((await serverProfiles(fake, email)).profiles.map((p) => p.hidden)).toEqual([
-    false,
-    true,
-    false,
-  ]);
+  expect((await fake.profiles(email)).profiles.map((p) => p.hidden)).toEqual([false, true, false]);
   await screenshot(page, 'profile-management');
 
   // Opened again, each row shows its profile's own state.
@@ -84,7 +80,7 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
   await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
   await switchOf(page, 'Bilal Ahmed').click();
   await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
-  expect((await serverProfiles(fake, email)).profiles.every((p) => !p.hidden)).toBe(true);
+  expect((await fake.profiles(email)).profiles.every((p) => !p.hidden)).toBe(true);
 
   // Deleting asks first; "Cancel" keeps the profile.
   await topPage(page).getByRole('button', { name: 'Delete Sara Malik' }).click();
@@ -92,14 +88,14 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
   await screenshot(page, 'profile-management-delete');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect((await serverProfiles(fake, email)).profiles).toHaveLength(3);
+  expect((await fake.profiles(email)).profiles).toHaveLength(3);
 
   // The profile in use goes: the last remaining one takes its place on the device too.
   await topPage(page).getByRole('button', { name: 'Delete Sara Malik' }).click();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(snackBar(page)).toHaveText('Profile Delete Successfully');
   await expect(topPage(page).getByText('Sara Malik')).toHaveCount(0);
-  const server = await serverProfiles(fake, email);
+  const server = await fake.profiles(email);
   expect(server.profiles.map((p) => p.id)).toEqual([ids[0], ids[1]]);
   expect(server.currentProfileId).toBe(ids[1]);
   expect(await storedSelection(page)).toEqual({
@@ -116,7 +112,7 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(snackBar(page)).toHaveText('Profile Delete Failed');
   await expect(topPage(page).getByText('Ayesha Khan')).toBeVisible();
-  expect((await serverProfiles(fake, email)).profiles).toHaveLength(2);
+  expect((await fake.profiles(email)).profiles).toHaveLength(2);
 });
 
 test('deleting the last profile leaves an empty list and no profile in use', async ({
@@ -132,6 +128,6 @@ test('deleting the last profile leaves an empty list and no profile in use', asy
   await expect(snackBar(page)).toHaveText('Profile Delete Successfully');
   await expect(topPage(page).locator('.profile-management-row')).toHaveCount(0);
   expect(await storedSelection(page)).toEqual({ profileId: null, entries: [] });
-  expect((await serverProfiles(fake, email)).profiles).toEqual([]);
+  expect((await fake.profiles(email)).profiles).toEqual([]);
   await screenshot(page, 'profile-management-empty');
 });

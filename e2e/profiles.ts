@@ -9,7 +9,7 @@ import {
   topPage,
   uniqueEmail,
 } from './accounts';
-import type { FakeServer } from './fixtures';
+import type { ControlClient } from '../src/test/control_client';
 
 /** A whole profile, in the create request's members and the seeded lists' ids. */
 export const kRichProfile = {
@@ -58,32 +58,13 @@ export const kPortraitMan = 'public/images/placeholder_portrait_man.jpg';
 export const kPortraitWoman = 'public/images/placeholder_portrait_women.jpg';
 export const base64File = (path: string) => readFileSync(path).toString('base64');
 
-export interface ServerProfile {
-  id: number;
-  name: string | null;
-  current: boolean;
-  hidden: boolean;
-  data: Record<string, unknown>;
-  pictures: Array<{ id: number; fileName: string; isProfilePicture: boolean; size: number }>;
-}
-
-export async function serverProfiles(
-  fake: FakeServer,
-  email: string,
-): Promise<{ currentProfileId: number | null; profiles: ServerProfile[] }> {
-  return (await fake.get(`profiles?email=${encodeURIComponent(email)}`)) as {
-    currentProfileId: number | null;
-    profiles: ServerProfile[];
-  };
-}
-
 /**
  * A confirmed account with profiles named as given (the last one current), each filled like a whole
  * profile; answers the address and the ids.
  */
 export async function accountWithProfiles(
   request: APIRequestContext,
-  fake: FakeServer,
+  fake: ControlClient,
   names: string[],
 ): Promise<{ email: string; ids: number[] }> {
   const email = uniqueEmail('profiles');
@@ -104,7 +85,7 @@ export async function accountWithProfiles(
 }
 
 export async function seedPictures(
-  fake: FakeServer,
+  fake: ControlClient,
   email: string,
   profileId: number,
   pictures: Array<{ path: string; isProfilePicture: boolean }>,
