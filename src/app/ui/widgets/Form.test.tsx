@@ -217,32 +217,40 @@ describe('WidgetEditText keyboards', () => {
   const digits = (zero: number) =>
     Array.from({ length: 10 }, (_, i) => String.fromCodePoint(zero + i)).join('');
 
+  // Registration's mobile field has the number keyboard, account editing's the phone keyboard.
   it.each([
-    ['ASCII', 0x30],
-    ['Arabic-Indic', 0x660],
-    ['Extended Arabic-Indic (Urdu)', 0x6f0],
-    ['Devanagari', 0x966],
-    ['full-width', 0xff10],
-  ])('a number field turns %s digits into ASCII digits as they are typed', async (_, zero) => {
-    const onChanged = vi.fn();
-    const controller = new TextEditingController();
-    await render(
-      <IonApp>
-        <WidgetEditText
-          hintText="Enter a Mobile Number"
-          labelText="Mobile Number"
-          inputType="number"
-          maxLength={15}
-          controller={controller}
-          onChanged={onChanged}
-        />
-      </IonApp>,
-    );
-    await userEvent.type(input('Mobile Number'), digits(zero));
-    await expect.element(input('Mobile Number')).toHaveValue('0123456789');
-    expect(controller.text).toBe('0123456789');
-    expect(onChanged).toHaveBeenLastCalledWith('0123456789');
-  });
+    ['number', 'ASCII', 0x30],
+    ['number', 'Arabic-Indic', 0x660],
+    ['number', 'Extended Arabic-Indic (Urdu)', 0x6f0],
+    ['number', 'Devanagari', 0x966],
+    ['number', 'full-width', 0xff10],
+    ['phone', 'Arabic-Indic', 0x660],
+    ['phone', 'Extended Arabic-Indic (Urdu)', 0x6f0],
+    ['phone', 'Devanagari', 0x966],
+    ['phone', 'full-width', 0xff10],
+  ] as const)(
+    'a %s field turns %s digits into ASCII digits as they are typed',
+    async (keyboard, _, zero) => {
+      const onChanged = vi.fn();
+      const controller = new TextEditingController();
+      await render(
+        <IonApp>
+          <WidgetEditText
+            hintText="Enter a Mobile Number"
+            labelText="Mobile Number"
+            inputType={keyboard}
+            maxLength={15}
+            controller={controller}
+            onChanged={onChanged}
+          />
+        </IonApp>,
+      );
+      await userEvent.type(input('Mobile Number'), digits(zero));
+      await expect.element(input('Mobile Number')).toHaveValue('0123456789');
+      expect(controller.text).toBe('0123456789');
+      expect(onChanged).toHaveBeenLastCalledWith('0123456789');
+    },
+  );
 
   it('an e-mail field keeps what was typed, spaces included, and opens the e-mail keyboard', async () => {
     const controller = new TextEditingController();
