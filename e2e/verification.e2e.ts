@@ -61,6 +61,25 @@ test('an incomplete code shakes the field and sends nothing; the error line stay
   await expect(snackBar(page)).toHaveText('Verified Successfully');
 });
 
+test('a code typed in Arabic-Indic digits shows and goes out in ASCII digits, and verifies', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { phoneCode } = await openPhoneVerification(page, request, fake);
+  await fake.clearLog();
+  const arabicIndic = [...phoneCode].map((d) => String.fromCodePoint(0x660 + Number(d))).join('');
+  await typeCode(page, arabicIndic);
+  const cells = topPage(page).locator('ion-input-otp input');
+  for (let i = 0; i < 4; i++) await expect(cells.nth(i)).toHaveValue(phoneCode[i]);
+  await screenshot(page, 'verify-arabic-indic');
+  await verify(page);
+  await expect(snackBar(page)).toHaveText('Verified Successfully');
+  expect((await checks(fake)).map((entry) => entry.path)).toEqual([
+    `user/verification/verifyphone/${phoneCode}`,
+  ]);
+});
+
 test('a wrong code says "Incorrect Code " and keeps the screen', async ({
   page,
   request,
