@@ -89,7 +89,12 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await screenshot(page, 'my-profile-edited');
 
+  // While the save runs, the overlay covers the whole screen.
+  await fake.hold(`user/my-profile/edit/${ids[0]}`);
   await button(page, 'Save').click();
+  await expect(page.getByTestId('progress-hud')).toBeVisible();
+  await screenshot(page, 'my-profile-saving');
+  await fake.release();
   await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
   await screenshot(page, 'my-profile-saved');
@@ -165,6 +170,18 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   const { email } = await accountWithProfiles(request, fake, ['Maryam Ali']);
   await signInToProfiles(page, email);
   await openProfile(page);
+  // Without further pictures the strip shows the two placeholder portraits.
+  const placeholders = topPage(page).locator('.picture-strip > img');
+  await expect(placeholders).toHaveCount(2);
+  await topPage(page)
+    .locator('.collapsing-header-scroll')
+    .evaluate((el) => el.scrollTo(0, 99999));
+  for (const img of await placeholders.all()) {
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await screenshot(page, 'my-profile-no-pictures');
   await button(page, 'Edit').click();
   await topPage(page)
     .getByRole('textbox', { name: 'More Information' })
