@@ -122,7 +122,8 @@ describe('cropping with the crop page', () => {
     await expect
       .poll(async () => (await presetButtons().all()).map((b) => b.element().textContent))
       .toEqual(['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
-    expect(document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
+    // The crop area comes once the picture has been decoded, which a busy machine takes a while for.
+    await expect.poll(() => document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
     expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).not.toBeNull();
     // A round cut starts on the square frame.
     await expect.element(presetButtons().nth(1)).toHaveAttribute('aria-checked', 'true');
