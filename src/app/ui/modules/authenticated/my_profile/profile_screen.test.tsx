@@ -111,9 +111,11 @@ async function confirmSheet(summary: string, rows: string[]) {
   await expect.poll(sheetOpen).toBe(false);
 }
 
-/** Saves and waits for the screen to close. */
+/** Saves, sees it succeed and waits for the screen to close. */
 async function saveAndClose(navigator: { entries: readonly unknown[] }) {
   await button('Save').click();
+  await snackText().toBe('Profile Edit Successfully ');
+  expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(183, 113, 176)');
   await expect.poll(() => navigator.entries.length, { timeout: 4000 }).toBe(1);
 }
 
@@ -310,7 +312,6 @@ describe('ProfileScreen: the request as filled and edited', () => {
     expect(calls).toEqual(['edit', 'profilePicture']);
     expect(sent.request).toMatchObject({ educationInfo: 'PhD in progress', educationLevelId: 7 });
     expect(sent.upload?.profilePath?.name).toBe('cropped-face.jpg');
-    await expect.poll(() => snackText()).toBeTruthy();
   });
 
   it('partner lists: names joined after a confirm, "Any" and "Field Required" for none', async () => {
