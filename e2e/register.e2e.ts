@@ -172,6 +172,8 @@ test('nothing is sent while a field is invalid', async ({ page, fake }) => {
   await register.click();
   await expect(page.getByText('Please Enter valid Email')).toBeVisible();
   await expect(page.getByText('Please enter minimum 9 digits')).toBeVisible();
+  // Fewer than six characters could never be changed later.
+  await expect(page.getByText('Please Enter valid Password')).toBeVisible();
   await expect(page.getByText('Field Required')).toHaveCount(0);
 
   // A 16th character cannot be typed.

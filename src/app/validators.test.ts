@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail, validateMobileNumber, validateRequired } from './validators';
+import {
+  validateEmail,
+  validateMobileNumber,
+  validatePassword,
+  validateRequired,
+} from './validators';
 
 describe('form rules', () => {
   it.each([
@@ -26,5 +31,17 @@ describe('form rules', () => {
   it('takes a password of blanks as given', () => {
     expect(validateRequired('   ')).toBeNull();
     expect(validateRequired('')).toBe('Field Required');
+  });
+});
+
+describe('password rule', () => {
+  it.each([
+    ['', 'Field Required'],
+    ['abcde', 'Please Enter valid Password'],
+    ['abcdef', null],
+    // Blanks count as characters; the text is taken as typed.
+    ['      ', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(validatePassword(text)).toBe(expected);
   });
 });

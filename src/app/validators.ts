@@ -22,3 +22,12 @@ export function validateMobileNumber(text: string): string | null {
   if (text.length < kMobileNumberMinLength) return 'Please enter minimum 9 digits';
   return null;
 }
+
+export const kMinPasswordLength = 6;
+
+/** A password to set or to prove: at least six characters, blanks included. */
+export function validatePassword(text: string): string | null {
+  if (text === '') return strings.fieldRequired;
+  if (text.length < kMinPasswordLength) return strings.validPassword;
+  return null;
+}

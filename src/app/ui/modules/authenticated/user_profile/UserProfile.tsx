@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '@/app/ui/components/PlaceholderPage';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
+import { strings } from '@/core/values/strings';
+import {
+  getItemsCountriesList,
+  kLabelBelowMediumTextStyle,
+  kLabelSmallTextStyle,
+} from '@/app/constants';
+import { validateEmail, validateRequired } from '@/app/validators';
+import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
+import type { Country } from '@/app/data/model/Country';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { useLoadedList } from '@/app/ui/components/loaded_list';
+import { useNavigator } from '@/app/ui/components/navigator';
+import { useScreenAction } from '@/app/ui/components/screen_action';
+import { readStoredAccount } from '@/app/ui/components/stored_account';
+import { Form, useFormKey } from '@/app/ui/widgets/Form';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
+import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
+import { WidgetDropDownField } from '@/app/ui/widgets/WidgetDropDownField';
+import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
+import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import { UserProfileViewModel } from './userprofile_viewmodel';
+import './UserProfile.css';
 
+/**
+ * The account's name, e-mail, country and mobile number, locked until the pen is tapped. A
+ * success is written into the stored account; a failure changes nothing stored.
+ */
 export function UserProfile() {
-  return <PlaceholderPage title="User Profile" />;
+  const [viewModel] = useState(() => inject(UserProfileViewModel));
+  const [stored] = useState(() => readStoredAccount());
+  const navigator = useNavigator();
+  const scaffoldKey = useScaffoldKey();
+  const formKey = useFormKey();
+  const name = useTextEditingController(stored?.name ?? '');
+  const email = useTextEditingController(stored?.email ?? '');
+  const mobile = useTextEditingController(stored?.phoneNumber ?? '');
+  const selectedCountry = useRef<Country | null>(stored?.country ?? null);
+  const [isEditing, setEditing] = useState(false);
+  const countries = useLoadedList(() => viewModel.getCountries());
+  const action = useScreenAction();
+
+  const submit = () =>
+    action.run(async (step) => {
+      if (!(await formKey.validate())) return;
+      const request = new UserEditRequest();
+      const edited = await step.busy(async () => {
+        request.id = await StorageHelper.get(StorageKeys.userId);
+        request.fullName = name.text;
+        request.email = email.text;
+        request.dialingCountryId = selectedCountry.current?.id ?? null;
+        request.phoneNumber = mobile.text;
+        return viewModel.editUser(request);
+      });
+      if (!edited) {
+        new SnackbarWidget(scaffoldKey, 'Failed ', { error: true, action: () => {} });
+        return;
+      }
+      if (stored) {
+        stored.name = name.text;
+        stored.email = email.text;
+        stored.phoneNumber = mobile.text;
+        stored.country = selectedCountry.current;
+        stored.countryId = selectedCountry.current?.id ?? stored.countryId;
+        StorageHelper.setObject(StorageKeys.user, stored);
+      }
+      new SnackbarWidget(scaffoldKey, 'Successfully Edit Profile');
+      await step.wait();
+      navigator.pop();
+    });
+
+  const edit = (
+    <IonButton aria-label="Edit Profile" title="Edit Profile" onClick={() => setEditing(true)}>
+      <IonIcon slot="icon-only" icon={createOutline} />
+    </IonButton>
+  );
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="user-profile-screen">
+      <WidgetAppBar title="Profile" automaticallyImplyLeading={true} firstAction={edit} />
+      <div className="user-profile-body">
+        <WidgetProgressHud inAsyncCall={action.busy}>
+          <IonContent>
+            <div className="user-profile-column">
+              <Form formKey={formKey}>
+                <WidgetEditText
+                  hintText="Enter a Full Name"
+                  labelText="Name"
+                  onChanged={() => {}}
+                  controller={name}
+                  inputType="name"
+                  inputAction="next"
+                  isOutlineBorder={false}
+                  isEnabled={isEditing}
+                  validator={validateRequired}
+                />
+                <WidgetEditText
+                  hintText="Enter a Email"
+                  labelText="Email"
+                  onChanged={() => {}}
+                  controller={email}
+                  inputType="emailAddress"
+                  inputAction="next"
+                  isOutlineBorder={false}
+                  isEnabled={isEditing}
+                  validator={validateEmail}
+                />
+                {/* The caption closes nothing: the screen has its back arrow for that. */}
+                <p className="user-profile-country-caption">
+                  <span style={kLabelBelowMediumTextStyle}>Country </span>
+                  <span style={kLabelSmallTextStyle}>(Where mobile is registered)</span>
+                </p>
+                <WidgetDropDownField
+                  hint={selectedCountry.current?.name ?? ''}
+                  listItem={getItemsCountriesList(countries, (country) => {
+                    selectedCountry.current = country;
+                  })}
+                  value={selectedCountry.current?.name ?? undefined}
+                  onChanged={() => {}}
+                  isOutlineBorder={false}
+                  isEnabled={isEditing}
+                />
+                <WidgetEditText
+                  hintText="Enter a Mobile Number"
+                  labelText="Mobile Number"
+                  onChanged={() => {}}
+                  controller={mobile}
+                  inputType="phone"
+                  inputAction="done"
+                  isOutlineBorder={false}
+                  isEnabled={isEditing}
+                  validator={validateRequired}
+                />
+              </Form>
+              <WidgetMaterialButton text={strings.submit} onPressed={submit} />
+            </div>
+          </IonContent>
+        </WidgetProgressHud>
+      </div>
+    </Scaffold>
+  );
 }

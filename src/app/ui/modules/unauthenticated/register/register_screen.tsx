@@ -6,6 +6,7 @@ import {
   kMobileNumberMaxLength,
   validateEmail,
   validateMobileNumber,
+  validatePassword,
   validateRequired,
 } from '@/app/validators';
 import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
@@ -185,7 +186,8 @@ export function RegisterScreen() {
               onChanged={() => {}}
               controller={password}
               {...passwordVisibility}
-              validator={validateRequired}
+              // The rule the password change applies, so that any password set here can be changed.
+              validator={validatePassword}
             />
           </Form>
           <WidgetMaterialButton text="REGISTER" onPressed={register} />
