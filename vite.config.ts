@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => ({
               harness: resolve('harness/index.html'),
               lookup: resolve('harness/lookup.html'),
               profiles: resolve('harness/profiles.html'),
+              route: resolve('harness/route.html'),
             }
           : {}),
       } as Record<string, string>,

@@ -79,7 +79,7 @@ interface Root {
 let root: Root | undefined;
 
 /** The app-wide objects: made at the first build, so they exist once per process. */
-function buildRoot(): Root {
+function buildRoot(initialRoutes: readonly string[]): Root {
   setupInjection().catch((error: unknown) => console.error('Service set-up failed:', error));
   void platform.systemBars.applyDefaultStyle();
   return {
@@ -89,12 +89,20 @@ function buildRoot(): Root {
     appProviders: new AppProviders(),
     searchFilter: new SearchFilter(),
     createProfile: new CreateProfileProvider(),
-    navigator: new AppNavigator(routes, 'SplashScreen'),
+    navigator: openAt(initialRoutes),
   };
 }
 
-export function MyApp() {
-  root ??= buildRoot();
+/** A page stack of the named routes, the last on top. */
+function openAt([first, ...above]: readonly string[]): AppNavigator {
+  const navigator = new AppNavigator(routes, first);
+  for (const name of above) navigator.pushNamed(name);
+  return navigator;
+}
+
+/** The app; it starts at the splash screen (the journeys may open it at other routes). */
+export function MyApp({ initialRoutes = ['SplashScreen'] }: { initialRoutes?: readonly string[] }) {
+  root ??= buildRoot(initialRoutes);
   return (
     <MultiProvider
       values={[
