@@ -81,14 +81,17 @@ test('settings with one profile: seven entries, each leading to its page', async
   await screenshot(page, 'settings-one-profile');
 
   const opens = [
-    // The profile in use: its own screen (a placeholder "Profile Screen" until it is built).
-    ['Profile', /^Profile/],
     ['Create Another profile', 'Create Profile'],
     ['Change Password', 'Change Password'],
     ['Notifications', 'Notifications'],
     ['Payment', 'Payment'],
     ['Contact Us', 'Contact Us'],
   ] as const;
+  // The profile in use opens under its collapsing header.
+  await settingsEntry(page, 'Profile').click();
+  await expect(topPage(page).locator('.profile-screen')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(appBarTitle(page)).toHaveText('Settings');
   for (const [entry, title] of opens) {
     await settingsEntry(page, entry).click();
     await expect(appBarTitle(page)).toHaveText(title);
