@@ -63,8 +63,14 @@ describe('WidgetCollapsingHeader', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     expect(onEdit).toHaveBeenCalledOnce();
 
+    // A control of the folded band cannot be reached, and focus never scrolls the bar away.
+    expect(getComputedStyle(band()).visibility).toBe('hidden');
+    header().scrollTop = 40;
+    expect(header().scrollTop).toBe(0);
+
     await scrollTo(0);
     expect(header().getBoundingClientRect().height).toBe(260);
+    expect(getComputedStyle(band()).visibility).toBe('visible');
   });
 
   it('offers the back arrow only when the screen can go back', async () => {
