@@ -298,6 +298,8 @@ describe('ProfileScreen: the request as filled and edited', () => {
     memory().imagePicker.answer(
       new File([new Uint8Array([9])], 'face.jpg', { type: 'image/jpeg' }),
     );
+    // The header's camera button shows once the body is back at its top.
+    document.querySelector('.collapsing-header-scroll')!.scrollTo(0, 0);
     await button('Change profile picture').click();
     await dialogButton('Camera');
     await expect.poll(() => avatar().src).toBe('data:image/jpeg;base64,CQ==');
