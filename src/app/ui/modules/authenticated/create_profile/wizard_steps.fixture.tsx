@@ -12,6 +12,8 @@ import type { StepProps } from './basic_info_screen';
 
 // The HTTP client's request log would drown the test output.
 beforeEach(() => {
+  // The view model is the locator's one instance: no spy on it outlives its test.
+  vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -51,13 +53,14 @@ export async function showStep(
     answers,
     validate: () => formKey.validate(),
     async revisit() {
+      const old = document.querySelector('.wizard-column');
       visits += 1;
       setVisit(visits);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect.poll(() => document.querySelector('.wizard-column') !== old).toBe(true);
     },
     async leave() {
       setVisit(-1);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect.poll(() => document.querySelector('.wizard-column')).toBeNull();
     },
   };
 }
@@ -96,7 +99,7 @@ async function closeMenu(): Promise<void> {
 
 /** The entries a drop-down offers now; none when its menu does not open. */
 export async function entriesOf(caption: string, index = 0): Promise<string[]> {
-  await page.elementLocator(dropDownOf(caption, index)).click();
+  dropDownOf(caption, index).click();
   await new Promise((resolve) => setTimeout(resolve, 150));
   const entries = optionsOf(openMenu());
   await closeMenu();
@@ -107,7 +110,7 @@ export async function entriesOf(caption: string, index = 0): Promise<string[]> {
 export async function choose(caption: string, entry: string, index = 0): Promise<void> {
   await expect
     .poll(async () => {
-      if (!openMenu()) await page.elementLocator(dropDownOf(caption, index)).click();
+      if (!openMenu()) dropDownOf(caption, index).click();
       return optionsOf(openMenu());
     })
     .toContain(entry);
