@@ -157,3 +157,45 @@ export async function typeInto(label: string, text: string): Promise<void> {
 export function isShown(caption: string): boolean {
   return fieldOf(caption) !== null;
 }
+
+/** What a partner multi-select field shows. */
+export function summaryOf(caption: string): string {
+  return fieldOf(caption)?.querySelector('.multi-select-button-text')?.textContent ?? '';
+}
+
+const openSheet = () =>
+  document.querySelector<HTMLElement>('ion-modal.multi-select-sheet.show-modal');
+
+const sheetEntries = () =>
+  [...(openSheet()?.querySelectorAll('ion-content ion-checkbox') ?? [])].map(
+    (c) => c.textContent ?? '',
+  );
+
+async function closeSheet(button: 'OK' | 'CANCEL'): Promise<void> {
+  await page
+    .elementLocator(openSheet()!)
+    .getByRole('button', { name: button, exact: true })
+    .click();
+  await expect.poll(openSheet).toBeNull();
+}
+
+/**
+ * Opens the sheet of the field captioned `caption` (again, until its list has arrived), ticks
+ * `entries` and confirms with OK. Answers the entries the sheet offered.
+ */
+export async function confirmSheet(caption: string, entries: readonly string[]): Promise<string[]> {
+  await expect
+    .poll(async () => {
+      if (openSheet()) await closeSheet('CANCEL');
+      fieldOf(caption)?.querySelector<HTMLElement>('.multi-select-button')?.click();
+      await expect.poll(openSheet).not.toBeNull();
+      return entries.every((entry) => sheetEntries().includes(entry));
+    })
+    .toBe(true);
+  const offered = sheetEntries();
+  const sheet = page.elementLocator(openSheet()!);
+  for (const entry of entries)
+    await sheet.getByRole('checkbox', { name: entry, exact: true }).click();
+  await closeSheet('OK');
+  return offered;
+}
