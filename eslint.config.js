@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers: screen → view model → repository → service → HTTP client / SQLite, with the device
+// behind src/platform/. A later block replaces an earlier one's list for the files it matches, so
+// each list below holds every import its files may not use.
+const capacitor = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+  message: 'Device facilities are used through src/platform/.',
+};
+const ui = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'],
+  message: 'Nothing below the screens uses React or Ionic.',
+};
+const app = {
+  regex: '^(@/app|@/provider|(\\.\\./)+(app|provider))(/|$)',
+  message:
+    'src/core imports nothing of src/app; the composition root (src/app/composition.ts) wires them.',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'reports', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -26,21 +44,23 @@ export default tseslint.config(
     },
   },
   {
-    // The core (locator, HTTP client, values) stands below the app: the app wires it, never the
-    // other way round, so no import circle can join them.
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: restrict(capacitor),
+  },
+  {
+    // Below the screens: view models, repositories, services, models, notifiers.
+    files: [
+      'src/app/data/**/*.ts',
+      'src/app/domain/**/*.ts',
+      'src/app/ui/**/*viewmodel*.ts',
+      'src/device/**/*.ts',
+      'src/provider/**/*.ts',
+    ],
+    rules: restrict(capacitor, ui),
+  },
+  {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/app|(\\.\\./)+app|@/provider|(\\.\\./)+provider)(/|$)',
-              message: 'src/core imports nothing of src/app; the composition root wires them.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrict(capacitor, ui, app),
   },
 );

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setupInjection } from './app/composition';
@@ -125,12 +123,6 @@ export function main(): void {
   setupIonicReact();
   installDevicePlatform();
   void platform.orientation.lockPortrait();
-  if (Capacitor.isNativePlatform()) {
-    // Android hands its back button to the page (which Ionic relays to the navigator as
-    // "ionBackButton") only while the app listens; on the first page it leaves the app.
-    void App.addListener('backButton', () => {
-      if (!root?.navigator.canPop()) void App.exitApp();
-    });
-  }
+  platform.backButton.listen(() => root?.navigator.canPop() ?? false);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

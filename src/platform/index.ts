@@ -1,4 +1,5 @@
 import { CapacitorAppUpdate, MemoryAppUpdate, type AppUpdateSource } from './appUpdate';
+import { CapacitorBackButton, MemoryBackButton, type BackButton } from './backButton';
 import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
 import {
   CapacitorCredentialStore,
@@ -32,6 +33,7 @@ export interface Platform {
   appUpdate: AppUpdateSource;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  backButton: BackButton;
   /** The SQLite database files of the device. */
   sqlite: SqliteDatabases;
 }
@@ -50,6 +52,7 @@ export function installDevicePlatform(): void {
     appUpdate: new CapacitorAppUpdate(),
     imagePicker: new CapacitorImagePicker(),
     imageCropper: new EasyImageCropper(),
+    backButton: new CapacitorBackButton(),
     sqlite: new SqliteDatabases(
       Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new WasmSqliteDriver(),
     ),
@@ -67,6 +70,7 @@ export interface MemoryPlatform extends Platform {
   appUpdate: MemoryAppUpdate;
   imagePicker: MemoryImagePicker;
   imageCropper: MemoryImageCropper;
+  backButton: MemoryBackButton;
   /** In-memory databases; a file name keeps its database for the life of this platform. */
   sqlite: SqliteDatabases<MemorySqliteDriver>;
 }
@@ -84,6 +88,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     appUpdate: new MemoryAppUpdate(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
+    backButton: new MemoryBackButton(),
     sqlite: new SqliteDatabases(new MemorySqliteDriver()),
   };
   Object.assign(platform, memory);
