@@ -19,6 +19,10 @@ const app = {
   message:
     'src/core imports nothing of src/app; the composition root (src/app/composition.ts) wires them.',
 };
+const screens = {
+  regex: '^(@/app/ui/modules|(\\.\\./)+modules)(/|$)',
+  message: 'The kit and the shared components import no screen: screens hand them what they need.',
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -47,6 +51,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: restrict(capacitor),
+  },
+  {
+    files: ['src/app/ui/widgets/**/*.{ts,tsx}', 'src/app/ui/components/**/*.{ts,tsx}'],
+    rules: restrict(capacitor, screens),
   },
   {
     // Below the screens: view models, repositories, services, models, notifiers.
