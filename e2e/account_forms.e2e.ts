@@ -7,6 +7,7 @@ import {
   settingsEntry,
   signedInHome,
   signIn,
+  signOutFromSettings,
   tapBack,
 } from './signed_in';
 
@@ -111,11 +112,7 @@ test('change password: checks the three fields, changes it once, closes; the new
   expect(await sent(fake)).toEqual(['identity/change-password']);
 
   // Signed out and in again with the new password.
-  await settingsEntry(page, 'Logout').click();
-  await page
-    .locator('ion-modal.widget-animated-dialog')
-    .getByRole('button', { name: 'Ok' })
-    .click();
+  await signOutFromSettings(page);
   await signIn(page, email, 'new-pass-2');
   await expect(appBarTitle(page)).toHaveText('Matches');
 });

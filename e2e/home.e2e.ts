@@ -7,6 +7,7 @@ import {
   settingsEntry,
   signedInHome,
   signIn,
+  signOutFromSettings,
   tapBack,
 } from './signed_in';
 
@@ -188,41 +189,27 @@ test('sign-out asks first; a cancel sends nothing; "Ok" leaves the sign-in page 
   await expect(appBarTitle(page)).toHaveText('Matches');
 });
 
-test('a sign-out the server refuses says so and keeps the session', async ({
-  page,
-  request,
-  fake,
-}) => {
-  await signedInHome(page, request, fake, 1);
-  await openSettings(page);
-  await fake.force('identity/logout', 500);
-  await settingsEntry(page, 'Logout').click();
-  await page
-    .locator('ion-modal.widget-animated-dialog')
-    .getByRole('button', { name: 'Ok' })
-    .click();
-  await expect(snackBar(page)).toHaveText('Logout failed. Please try again');
-  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
-  await screenshot(page, 'settings-logout-refused');
-  await expect(appBarTitle(page)).toHaveText('Settings');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).not.toBeNull();
-});
-
-test('offline, sign-out says so and keeps the session', async ({
-  page,
-  request,
-  fake,
-  context,
-}) => {
-  await signedInHome(page, request, fake, 1);
-  await openSettings(page);
-  await context.setOffline(true);
-  await settingsEntry(page, 'Logout').click();
-  await page
-    .locator('ion-modal.widget-animated-dialog')
-    .getByRole('button', { name: 'Ok' })
-    .click();
-  await expect(snackBar(page)).toHaveText('Logout failed. Please try again');
-  await context.setOffline(false);
-  await expect(appBarTitle(page)).toHaveText('Settings');
-});
+for (const { name, cut } of [
+  { name: 'refused', cut: 'server' },
+  { name: 'offline', cut: 'network' },
+] as const) {
+  test(`a sign-out ${name} says so and keeps the session`, async ({
+    page,
+    request,
+    fake,
+    context,
+  }) => {
+    await signedInHome(page, request, fake, 1);
+    await openSettings(page);
+    if (cut === 'server') await fake.force('identity/logout', 500);
+    else await context.setOffline(true);
+    await signOutFromSettings(page);
+    await expect(snackBar(page)).toHaveText('Logout failed. Please try again');
+    await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+    await screenshot(page, `settings-logout-${name}`);
+    await context.setOffline(false);
+    await expect(appBarTitle(page)).toHaveText('Settings');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
+    expect(stored).not.toBeNull();
+  });
+}

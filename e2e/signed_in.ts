@@ -61,3 +61,12 @@ export function settingsEntry(page: Page, name: string) {
 export async function tapBack(page: Page): Promise<void> {
   await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).click();
 }
+
+/** "Logout" in the settings list, then "Ok" in its dialog. */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await settingsEntry(page, 'Logout').click();
+  await page
+    .locator('ion-modal.widget-animated-dialog')
+    .getByRole('button', { name: 'Ok' })
+    .click();
+}

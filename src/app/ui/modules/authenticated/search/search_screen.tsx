@@ -17,6 +17,7 @@ import {
 import { useLoadedList } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
+import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
 import { WidgetDropDownField } from '@/app/ui/widgets/WidgetDropDownField';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRadioGroup } from '@/app/ui/widgets/WidgetRadioGroup';
@@ -28,6 +29,23 @@ const noTap = () => {};
 
 /** The chosen gender lasts for the whole run and is no search criterion. */
 let verticalGroupValue = 'Male';
+
+/** One drop-down row: the criterion it writes, what else the choice sets, when it shows. */
+interface Criterion {
+  label: string;
+  field:
+    | 'religion'
+    | 'community'
+    | 'maritalStatus'
+    | 'children'
+    | 'country'
+    | 'state'
+    | 'residencyStatus'
+    | 'nationality';
+  items: DropdownMenuItem[];
+  then?: (value: string) => void;
+  shownWhen?: boolean;
+}
 
 /** Only a set, non-empty choice shows; otherwise the hint does. */
 const shown = (value: string | undefined) => (value ? value : undefined);
@@ -60,6 +78,61 @@ export function SearchScreen() {
 
   const ages = getItemsAge(noTap);
   const countryItems = getItemsCountriesList(countries, noTap);
+  const criteria: Criterion[] = [
+    {
+      label: 'Religion',
+      field: 'religion',
+      items: getItemsReligionList(religions, noTap),
+      then: (value) => filter.setCommunity(value === 'Muslim'),
+    },
+    {
+      label: 'Community',
+      field: 'community',
+      items: getItemsCommunityList(communities, noTap),
+      shownWhen: filter.isCommunityShown,
+    },
+    {
+      label: 'Marital Status',
+      field: 'maritalStatus',
+      items: getItemsMaritalList(maritalStatuses, noTap),
+      then: (value) => filter.setChildren(value !== strings.neverMarried),
+    },
+    {
+      label: "Partner's Children",
+      field: 'children',
+      items: getItemsChildrenList(children, noTap),
+      shownWhen: filter.isChildrenShow,
+    },
+    {
+      label: 'Country',
+      field: 'country',
+      items: countryItems,
+      then: (value) => {
+        const pakistan = value === 'Pakistan';
+        filter.setPakistan(pakistan);
+        filter.setNotPakistan(!pakistan);
+      },
+    },
+    {
+      label: 'States (Pakistan only)',
+      field: 'state',
+      items: getItemsStatsList(states),
+      shownWhen: filter.isPakistan,
+    },
+    // Residency is chosen among the country names.
+    {
+      label: 'Residency Status',
+      field: 'residencyStatus',
+      items: countryItems,
+      shownWhen: filter.isNotPakistan,
+    },
+    {
+      label: 'Nationality',
+      field: 'nationality',
+      items: countryItems,
+      shownWhen: filter.isNotPakistan,
+    },
+  ];
 
   return (
     <IonPage className="search-screen">
@@ -96,91 +169,22 @@ export function SearchScreen() {
               />
             </div>
           </Row>
-          <Row label="Religion">
-            <WidgetDropDownField
-              hint="Any"
-              listItem={getItemsReligionList(religions, noTap)}
-              value={shown(filter.religion)}
-              onChanged={(value) => {
-                filter.religion = value;
-                filter.setCommunity(value === 'Muslim');
-              }}
-            />
-          </Row>
-          {filter.isCommunityShown && (
-            <Row label="Community">
-              <WidgetDropDownField
-                hint="Any"
-                listItem={getItemsCommunityList(communities, noTap)}
-                value={shown(filter.community)}
-                onChanged={(value) => (filter.community = value)}
-              />
-            </Row>
-          )}
-          <Row label="Marital Status">
-            <WidgetDropDownField
-              hint="Any"
-              listItem={getItemsMaritalList(maritalStatuses, noTap)}
-              value={shown(filter.maritalStatus)}
-              onChanged={(value) => {
-                filter.maritalStatus = value;
-                filter.setChildren(value !== strings.neverMarried);
-              }}
-            />
-          </Row>
-          {filter.isChildrenShow && (
-            <Row label="Partner's Children">
-              <WidgetDropDownField
-                hint="Any"
-                listItem={getItemsChildrenList(children, noTap)}
-                value={shown(filter.children)}
-                onChanged={(value) => (filter.children = value)}
-              />
-            </Row>
-          )}
-          <Row label="Country">
-            <WidgetDropDownField
-              hint="Any"
-              listItem={countryItems}
-              value={shown(filter.country)}
-              onChanged={(value) => {
-                filter.country = value;
-                const pakistan = value === 'Pakistan';
-                filter.setPakistan(pakistan);
-                filter.setNotPakistan(!pakistan);
-              }}
-            />
-          </Row>
-          {filter.isPakistan && (
-            <Row label="States (Pakistan only)">
-              <WidgetDropDownField
-                hint="Any"
-                listItem={getItemsStatsList(states)}
-                value={shown(filter.state)}
-                onChanged={(value) => (filter.state = value)}
-              />
-            </Row>
-          )}
-          {filter.isNotPakistan && (
-            <>
-              <Row label="Residency Status">
+          {criteria
+            .filter((criterion) => criterion.shownWhen !== false)
+            .map(({ label, field, items, then }) => (
+              <Row key={label} label={label}>
                 <WidgetDropDownField
                   hint="Any"
-                  listItem={countryItems}
-                  value={shown(filter.residencyStatus)}
-                  onChanged={(value) => (filter.residencyStatus = value)}
+                  listItem={items}
+                  value={shown(filter[field])}
+                  onChanged={(value) => {
+                    // Stored first: the flags' notification redraws with the new value.
+                    filter[field] = value;
+                    then?.(value);
+                  }}
                 />
               </Row>
-              <Row label="Nationality">
-                <WidgetDropDownField
-                  hint="Any"
-                  listItem={countryItems}
-                  value={shown(filter.nationality)}
-                  onChanged={(value) => (filter.nationality = value)}
-                />
-              </Row>
-            </>
-          )}
+            ))}
           <div className="search-button">
             <WidgetMaterialButton text="Search" onPressed={() => navigator.pop()} />
           </div>
