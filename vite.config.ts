@@ -50,7 +50,6 @@ export default defineConfig(({ mode }) => ({
           ? {
               harness: resolve('harness/index.html'),
               lookup: resolve('harness/lookup.html'),
-              profiles: resolve('harness/profiles.html'),
               route: resolve('harness/route.html'),
             }
           : {}),

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { kBrand, kErrorRed, snackBar, topPage } from './accounts';
 import { expect, screenshot, test } from './fixtures';
+import { settingsEntry } from './signed_in';
 import {
   accountWithProfiles,
   kPortraitMan,
   kPortraitWoman,
   seedPictures,
-  signInToProfiles,
+  signInToSettings,
+  backOnSettings,
 } from './profiles';
 
 const button = (page: Page, name: string) =>
@@ -17,7 +19,7 @@ const avatar = (page: Page) => topPage(page).locator('.profile-avatar img');
 const dialog = (page: Page) => page.locator('ion-modal.widget-animated-dialog.show-modal');
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Open Profile', exact: true }).click();
+  await settingsEntry(page, 'Profile').click();
   await expect(topPage(page).locator('.profile-band-name')).not.toBeEmpty();
   await expect(page.locator('[data-testid="progress-hud"]')).toHaveCount(0);
 }
@@ -40,7 +42,7 @@ test('view, edit and save with a new profile picture and an added picture, seen 
     { path: kPortraitWoman, isProfilePicture: true },
     { path: kPortraitMan, isProfilePicture: false },
   ]);
-  await signInToProfiles(page, email);
+  await signInToSettings(page, email);
   await openProfile(page);
 
   const header = topPage(page).locator('.collapsing-header');
@@ -98,7 +100,7 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
   await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
   await screenshot(page, 'my-profile-saved');
-  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+  await backOnSettings(page);
 
   const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.data).toMatchObject({
@@ -135,7 +137,7 @@ test('a stored picture goes after "Ok" and only once the server deleted it; "Can
     { path: kPortraitMan, isProfilePicture: false },
     { path: kPortraitWoman, isProfilePicture: false },
   ]);
-  await signInToProfiles(page, email);
+  await signInToSettings(page, email);
   await openProfile(page);
   await button(page, 'Edit').click();
   await expect(tiles(page)).toHaveCount(2);
@@ -168,7 +170,7 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   fake,
 }) => {
   const { email } = await accountWithProfiles(request, fake, ['Maryam Ali']);
-  await signInToProfiles(page, email);
+  await signInToSettings(page, email);
   await openProfile(page);
   // Without further pictures the strip shows the two placeholder portraits.
   const placeholders = topPage(page).locator('.picture-strip > img');
@@ -193,7 +195,7 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   await expect(snackBar(page)).toHaveText('Profile Edit Failed ');
   await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
   await screenshot(page, 'my-profile-save-failed');
-  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+  await backOnSettings(page);
   await context.setOffline(false);
   // Only reference lists the form was still loading may have gone out before.
   expect((await fake.log()).filter((entry) => !entry.path.startsWith('lookup/'))).toEqual([]);
@@ -201,16 +203,17 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   expect(stored.data.moreInfo).toBe('Loves hiking and books');
 });
 
-test('the sample profile page', async ({ page, request, fake }) => {
-  const { email } = await accountWithProfiles(request, fake, ['Hina Qureshi']);
-  await signInToProfiles(page, email);
-  await page.getByRole('button', { name: 'Open Sample Profile' }).click();
+test('the sample profile page, opened by its route', async ({ page }) => {
+  await page.goto('/harness/route.html?routes=WaitingScreen,ProfileDetail');
   await expect(topPage(page).getByText('Partner Requirement')).toBeVisible();
-  await expect(topPage(page).locator('.profile-detail-header img')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('.profile-detail-header img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await screenshot(page, 'sample-profile');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 });

@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 import { kBrand, snackBar, topPage } from './accounts';
 import { expect, screenshot, test } from './fixtures';
-import { accountWithProfiles, signInToProfiles, storedSelection } from './profiles';
+import { accountWithProfiles, backOnSettings, signInToSettings, storedSelection } from './profiles';
+import { settingsEntry } from './signed_in';
 
 const names = ['Ayesha Khan', 'Bilal Ahmed', 'Sara Malik'];
 const switchOf = (page: Page, name: string) =>
   topPage(page).getByRole('switch', { name: `Show ${name}` });
+/** The settings tab's app-bar action. */
+async function openManagement(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Profile Management' }).click();
+  await expect(topPage(page).locator('.profile-management-screen')).toBeVisible();
+}
+
 const dialog = (page: Page) => page.locator('ion-modal.widget-animated-dialog.show-modal');
 
 test('select the profile in use among three: stored on the device, no request, and "Profile" opens it', async ({
@@ -14,12 +21,12 @@ test('select the profile in use among three: stored on the device, no request, a
   fake,
 }) => {
   const { email, ids } = await accountWithProfiles(request, fake, names);
-  await signInToProfiles(page, email);
+  await signInToSettings(page, email);
   // The server marks the newest current.
   expect((await storedSelection(page)).profileId).toBe(String(ids[2]));
 
   await fake.clearLog();
-  await page.getByRole('button', { name: 'Open Select Profile' }).click();
+  await settingsEntry(page, 'Select Profile').click();
   const sheet = page.locator('ion-modal.modal-bottom-sheet');
   const rows = sheet.locator('.profile-list-tile');
   await expect(rows).toHaveCount(3);
@@ -43,13 +50,13 @@ test('select the profile in use among three: stored on the device, no request, a
   expect(await fake.log()).toEqual([]);
 
   // A tap on the row itself selects too; it opens with the new badge.
-  await page.getByRole('button', { name: 'Open Select Profile' }).click();
+  await settingsEntry(page, 'Select Profile').click();
   await expect(rows.nth(1)).toContainText('Current');
   await rows.nth(0).locator('.profile-list-tile-name').click();
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await storedSelection(page)).profileId).toBe(String(ids[0]));
 
-  await page.getByRole('button', { name: 'Open Profile', exact: true }).click();
+  await settingsEntry(page, 'Profile').click();
   await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
   expect((await fake.log()).map((entry) => entry.path)).toContain(`user/my-profile/get/${ids[0]}`);
 });
@@ -60,8 +67,8 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
   fake,
 }) => {
   const { email, ids } = await accountWithProfiles(request, fake, names);
-  await signInToProfiles(page, email);
-  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await signInToSettings(page, email);
+  await openManagement(page);
   await expect(topPage(page).getByText('Profile Management')).toBeVisible();
   for (const name of names)
     await expect(switchOf(page, name)).toHaveAttribute('aria-checked', 'true');
@@ -76,7 +83,8 @@ test('hide, show and delete profiles, each row with its own switch, checked on t
 
   // Opened again, each row shows its profile's own state.
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await backOnSettings(page);
+  await openManagement(page);
   await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
   await switchOf(page, 'Bilal Ahmed').click();
   await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
@@ -121,8 +129,8 @@ test('deleting the last profile leaves an empty list and no profile in use', asy
   fake,
 }) => {
   const { email } = await accountWithProfiles(request, fake, ['Only One']);
-  await signInToProfiles(page, email);
-  await page.getByRole('button', { name: 'Open Profile Management' }).click();
+  await signInToSettings(page, email);
+  await openManagement(page);
   await topPage(page).getByRole('button', { name: 'Delete Only One' }).click();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(snackBar(page)).toHaveText('Profile Delete Successfully');

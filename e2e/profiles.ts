@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  createAccount,
-  field,
-  kPassword,
-  openLogin,
-  snackBar,
-  topPage,
-  uniqueEmail,
-} from './accounts';
+import { createAccount, openLogin, snackBar, topPage, uniqueEmail } from './accounts';
+import { openSettings, signIn } from './signed_in';
 import type { ControlClient } from '../src/test/control_client';
 
 /** A whole profile, in the create request's members and the seeded lists' ids. */
@@ -102,18 +95,18 @@ export async function seedPictures(
   return answer.ids;
 }
 
-/** Signs in through the app, then opens the page that lists the profile screens. */
-export async function signInToProfiles(page: Page, email: string): Promise<void> {
+/** Signs in through the app and opens the settings tab of home, from where the screens open. */
+export async function signInToSettings(page: Page, email: string): Promise<void> {
   await openLogin(page);
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(kPassword);
-  await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
+  await signIn(page, email);
   await expect(snackBar(page)).toHaveText('Successfully LoggedIn');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.profileId')))
-    .not.toBeNull();
-  await page.goto('/harness/profiles.html');
-  await expect(page.getByRole('heading', { name: 'Profile screens' })).toBeVisible();
+  await expect(topPage(page).locator('.home-screen')).toBeVisible();
+  await openSettings(page);
+}
+
+/** Settings shown again, once a screen opened from it has closed. */
+export async function backOnSettings(page: Page): Promise<void> {
+  await expect(topPage(page).getByRole('list', { name: 'Settings' })).toBeVisible();
 }
 
 /** What the device stores: the profile in use and the account's entries with their flags. */
