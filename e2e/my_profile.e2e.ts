@@ -70,10 +70,14 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   await screenshot(page, 'my-profile-edit');
 
   // The profile picture: from the gallery, cut to a circle on the "Cropper" page.
+  const storedAvatar = await avatar(page).getAttribute('src');
   await pickFromGallery(page, 'Change profile picture', kPortraitMan);
   await expect(page.getByText('Cropper')).toBeVisible();
+  // The crop area comes once the picture is decoded; "Done" before it cuts nothing.
+  await expect(page.locator('.reactEasyCrop_CropArea')).toBeVisible();
   await screenshot(page, 'my-profile-cropper');
   await page.getByRole('button', { name: 'Done' }).click();
+  await expect(avatar(page)).not.toHaveAttribute('src', storedAvatar ?? '');
   await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
 
   // A further picture, uncropped.
