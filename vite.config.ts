@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     __APP_ID__: JSON.stringify(capacitor.appId),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  // The control harness page is built for the journeys only, never into the app.
+  // The harness pages are built for the journeys and the benchmark only, never into the app.
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: {
@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => ({
               harness: resolve('harness/index.html'),
               lookup: resolve('harness/lookup.html'),
               route: resolve('harness/route.html'),
+              bench: resolve('harness/bench.html'),
             }
           : {}),
       } as Record<string, string>,

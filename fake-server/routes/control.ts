@@ -28,6 +28,8 @@ export interface ControlState {
   held: HeldRequest[];
   /** Lets the held requests of `path` (of every path without one) go on. */
   release(path?: string): void;
+  /** Added before every API answer: a phone's round trip on a loopback server. */
+  delayMs: number;
   /** Route modules register how to forget their data. */
   onReset(fn: () => void): void;
   reset(): void;
@@ -42,6 +44,7 @@ export interface ControlState {
  * - POST /__control/hold           {path, times?}: the next request(s) of an API path wait, unanswered
  * - POST /__control/release        {path?}: held requests go on (a forced answer still applies)
  * - GET  /__control/held           how many requests are waiting, by path
+ * - POST /__control/delay          {ms}: wait this long before every API answer
  * Route modules add their own (codes of an account, app version, ...).
  */
 export function registerControlRoutes({ app }: RouteContext): ControlState {
@@ -58,11 +61,13 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
       state.held = state.held.filter((request) => !going.includes(request));
       for (const request of going) request.go();
     },
+    delayMs: 0,
     onReset: (fn) => resetters.push(fn),
     reset() {
       state.release();
       state.log.length = 0;
       state.forced.clear();
+      state.delayMs = 0;
       for (const fn of resetters) fn();
     },
   };
@@ -81,6 +86,7 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
       else state.holds.set(path, holds - 1);
       await new Promise<void>((go) => state.held.push({ path, go }));
     }
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
     const forced = state.forced.get(path);
     if (forced) {
       forced.times -= 1;
@@ -120,6 +126,14 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     const counts: Record<string, number> = {};
     for (const { path } of state.held) counts[path] = (counts[path] ?? 0) + 1;
     return counts;
+  });
+  app.post<{ Body: { ms?: unknown } }>('/__control/delay', async (request, reply) => {
+    const ms = request.body?.ms;
+    if (typeof ms !== 'number' || !(ms >= 0)) {
+      return reply.code(400).send({ errors: ['ms must be a number of at least 0'] });
+    }
+    state.delayMs = ms;
+    return { ok: true };
   });
   return state;
 }
