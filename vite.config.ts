@@ -32,6 +32,10 @@ const browserDeps = [
   '@capacitor/app',
 ];
 
+// Ionic's React package imports every component; these modules only define a component's class
+// and hand out its `defineCustomElement`, so one that nothing uses can go.
+const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -43,7 +47,13 @@ export default defineConfig(({ mode }) => ({
   // The harness pages are built for the journeys and the benchmark only, never into the app.
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: {
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }],
+        // Ionic's wrappers of its page, icon, nav, outlet and tab bar, unmarked but pure.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        propertyReadSideEffects: false,
+      },
       input: {
         app: resolve('index.html'),
         ...(mode === 'e2e'

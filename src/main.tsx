@@ -12,24 +12,28 @@ import { MultiProvider } from './provider/provider';
 import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
 import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
-import { WaitingScreen } from './app/ui/modules/authenticated/WaitingScreen';
 import { LoginScreen } from './app/ui/modules/unauthenticated/login/login_screen';
 import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
-import { ForgotPassword } from './app/ui/modules/unauthenticated/forgotPassword/forgot_password_screen';
-import { HomeScreen } from './app/ui/modules/authenticated/home/home_screen';
-import { CreateProfile } from './app/ui/modules/authenticated/create_profile/create_profile_screen';
-import { ImageSelection } from './app/ui/modules/authenticated/create_profile/image_selection_screen';
 import { PhoneVerification } from './app/ui/modules/authenticated/verification/phone_verification_screen';
-import { SearchScreen } from './app/ui/modules/authenticated/search/search_screen';
-import { ChangePassword } from './app/ui/modules/authenticated/change_password/change_password_screen';
-import { ProfileDetail } from './app/ui/modules/authenticated/my_profile/profile_detail_screen';
-import { ProfileScreen } from './app/ui/modules/authenticated/my_profile/profile_screen';
-import { NotificationScreen } from './app/ui/modules/authenticated/home/notification_screen';
-import { AddPaymentScreen } from './app/ui/modules/authenticated/payment/add_payment_screen';
-import { UserProfile } from './app/ui/modules/authenticated/user_profile/UserProfile';
-import { ProfileManagementScreen } from './app/ui/modules/authenticated/profile_management/profile_management_screen';
-import { ContactUsScreen } from './app/ui/modules/authenticated/contact_us/contact_us_screen';
-import { DemoSteps } from './app/ui/widgets/steps/DemoSteps';
+import { prefetchScreens } from './app/ui/components/lazy_screen';
+// Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
+import {
+  AddPaymentScreen,
+  ChangePassword,
+  ContactUsScreen,
+  CreateProfile,
+  DemoSteps,
+  ForgotPassword,
+  HomeScreen,
+  ImageSelection,
+  NotificationScreen,
+  ProfileDetail,
+  ProfileManagementScreen,
+  ProfileScreen,
+  SearchScreen,
+  UserProfile,
+  WaitingScreen,
+} from './app/ui/screens';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -125,4 +129,5 @@ export function main(): void {
   void platform.orientation.lockPortrait();
   platform.backButton.listen(() => root?.navigator.canPop() ?? false);
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  void prefetchScreens();
 }

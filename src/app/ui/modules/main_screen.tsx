@@ -6,8 +6,7 @@ import { ViewState } from '../components/ViewState';
 import { ScreenType } from '../enums/ScreenType';
 import { WidgetProgressHud } from '../widgets/WidgetProgressHud';
 import { RegisterScreen } from './unauthenticated/register/register_screen';
-import { CreateProfile } from './authenticated/create_profile/create_profile_screen';
-import { HomeScreen } from './authenticated/home/home_screen';
+import { CreateProfile, HomeScreen } from '../screens';
 
 function content(screenType: ScreenType | undefined, user: User | undefined) {
   switch (screenType) {

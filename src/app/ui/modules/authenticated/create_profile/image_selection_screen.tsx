@@ -17,7 +17,7 @@ import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetMaterialButtonborder } from '@/app/ui/widgets/WidgetMaterialButtonborder';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { WidgetRoundedButton } from '@/app/ui/widgets/WidgetRoundedButton';
-import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
+import { HomeScreen } from '@/app/ui/screens';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import './image_selection_screen.css';
 

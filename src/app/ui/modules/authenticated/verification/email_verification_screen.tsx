@@ -4,7 +4,7 @@ import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { hasProfiles, readStoredAccount } from '@/app/ui/components/stored_account';
 import { PinCodeVerificationScreen } from '@/app/ui/widgets/PinCodeVerificationScreen';
-import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
+import { HomeScreen } from '@/app/ui/screens';
 import { VerificationViewModel } from './verification_viewmodel';
 
 /** The e-mail-code screen; a confirmed address leads home. */

@@ -28,7 +28,7 @@ import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
 import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
 import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
-import { HomeScreen } from '@/app/ui/modules/authenticated/home/home_screen';
+import { HomeScreen } from '@/app/ui/screens';
 import { LoginViewModel } from './login_viewmodel';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */

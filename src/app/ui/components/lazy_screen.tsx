@@ -1,0 +1,112 @@
+import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import './lazy_screen.css';
+
+type Loader = () => Promise<unknown>;
+
+/** Every lazily loaded screen's loader, in the order they were declared. */
+const loaders: Loader[] = [];
+
+/**
+ * A screen whose code is loaded when it is first opened (or earlier, by `prefetchScreens`), so
+ * that it stays out of the app's entry script. Use it in place of the screen itself, with the
+ * same props:
+ *
+ *   export const HomeScreen = lazyScreen(() => import('./home/home_screen'), 'HomeScreen');
+ */
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  type Screen = ComponentType<Record<string, unknown>>;
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const fetch = (): Promise<Screen> =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as Screen),
+      (error: unknown) => {
+        // A failed load (no connection in a browser) is tried again on the next open.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(fetch);
+
+  function Suspended(props: Record<string, unknown>) {
+    const Loaded = use(fetch());
+    return <Loaded {...props} />;
+  }
+
+  function LazyScreen(props: Record<string, unknown>) {
+    // Decided once per page: switching from the suspended form to the loaded one would remount it.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    return (
+      <ScreenLoadBoundary retry={fetch}>
+        <Suspense fallback={<div className="lazy-screen-loading" aria-busy="true" />}>
+          <Suspended {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen as unknown as M[K];
+}
+
+/** Loads every lazy screen's code, one at a time while the browser is idle. */
+export function prefetchScreens(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+      else setTimeout(resolve, 50);
+    });
+  return loaders.reduce<Promise<void>>(
+    (previous, load) =>
+      previous.then(idle).then(
+        () => load().then(() => undefined),
+        // The screen is loaded again when it is opened.
+        () => undefined,
+      ),
+    Promise.resolve(),
+  );
+}
+
+interface BoundaryProps {
+  retry: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/** A screen whose code could not be loaded says so and offers another try, instead of failing the app. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('Screen not loaded: ' + (error instanceof Error ? error.name : 'unknown error'));
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="lazy-screen-failed" role="alert">
+        <p>This page could not be opened. Check the connection and try again.</p>
+        <button
+          type="button"
+          onClick={() => {
+            void this.props.retry().then(
+              () => this.setState({ failed: false }),
+              () => undefined,
+            );
+          }}
+        >
+          TRY AGAIN
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,63 @@
+// The screens that are not on the first path (splash, main screen, registration, sign-in, code
+// entry): each is loaded when it is first opened, and fetched beforehand while the app is idle.
+// Open them through these names (route table, push by element), never through their own modules,
+// or they are pulled into the entry script. A new screen is one more line here.
+import { lazyScreen } from './components/lazy_screen';
+
+export const HomeScreen = lazyScreen(
+  () => import('./modules/authenticated/home/home_screen'),
+  'HomeScreen',
+);
+export const CreateProfile = lazyScreen(
+  () => import('./modules/authenticated/create_profile/create_profile_screen'),
+  'CreateProfile',
+);
+export const ImageSelection = lazyScreen(
+  () => import('./modules/authenticated/create_profile/image_selection_screen'),
+  'ImageSelection',
+);
+export const ForgotPassword = lazyScreen(
+  () => import('./modules/unauthenticated/forgotPassword/forgot_password_screen'),
+  'ForgotPassword',
+);
+export const WaitingScreen = lazyScreen(
+  () => import('./modules/authenticated/WaitingScreen'),
+  'WaitingScreen',
+);
+export const SearchScreen = lazyScreen(
+  () => import('./modules/authenticated/search/search_screen'),
+  'SearchScreen',
+);
+export const ChangePassword = lazyScreen(
+  () => import('./modules/authenticated/change_password/change_password_screen'),
+  'ChangePassword',
+);
+export const ProfileDetail = lazyScreen(
+  () => import('./modules/authenticated/my_profile/profile_detail_screen'),
+  'ProfileDetail',
+);
+export const ProfileScreen = lazyScreen(
+  () => import('./modules/authenticated/my_profile/profile_screen'),
+  'ProfileScreen',
+);
+export const NotificationScreen = lazyScreen(
+  () => import('./modules/authenticated/home/notification_screen'),
+  'NotificationScreen',
+);
+export const AddPaymentScreen = lazyScreen(
+  () => import('./modules/authenticated/payment/add_payment_screen'),
+  'AddPaymentScreen',
+);
+export const UserProfile = lazyScreen(
+  () => import('./modules/authenticated/user_profile/UserProfile'),
+  'UserProfile',
+);
+export const ProfileManagementScreen = lazyScreen(
+  () => import('./modules/authenticated/profile_management/profile_management_screen'),
+  'ProfileManagementScreen',
+);
+export const ContactUsScreen = lazyScreen(
+  () => import('./modules/authenticated/contact_us/contact_us_screen'),
+  'ContactUsScreen',
+);
+export const DemoSteps = lazyScreen(() => import('./widgets/steps/DemoSteps'), 'DemoSteps');
