@@ -8,7 +8,7 @@ import { DbConfig } from '@/app/data/sources/local/dbconfig';
 import { inject } from '@/core/di/injector_provider';
 import { setupInjection } from '@/app/composition';
 import { settings } from '@/core/values/settings';
-import { installMemoryPlatform } from '@/platform';
+import { installMemoryPlatform } from '@/platform/memory';
 import type { FakeServer } from '../../fake-server/server';
 import { median } from './stats';
 

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { jpegName, keepPicture, scaleDown, type LocalPicture } from './pictures';
 
@@ -63,6 +62,8 @@ export class CapacitorImagePicker implements ImagePicker {
     targetHeight: number,
   ): Promise<File | null> {
     try {
+      // Only devices use the camera plugin: the browser build loads it never.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const result =
         source === 'camera'
           ? await Camera.takePhoto({ targetWidth, targetHeight, editable: 'no' })

@@ -4,7 +4,7 @@ import { cleanup } from 'vitest-browser-react';
 import { inject } from '../core/di/injector_provider';
 import { setupInjection } from '../app/composition';
 import { settings } from '../core/values/settings';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memory';
 import { LoginViewModel } from '../app/ui/modules/unauthenticated/login/login_viewmodel';
 
 import '@ionic/react/css/core.css';

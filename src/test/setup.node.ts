@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import { installMemoryPlatform } from '../platform';
+import { installMemoryPlatform } from '../platform/memory';
 
 // Every test starts on a fresh in-memory device.
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { storedHeaders } from '@/app/data/sources/cache/storage.helper';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
-import { installMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthRepository } from './auth.repository';
 import { CreateProfileRequest } from './dto/request/CreateProfileRequest';
 import { EditProfileRequest } from './dto/request/editProfileRequest';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '@/platform';
+import { installMemoryPlatform } from '@/platform/memory';
 import type { ConnectionType } from '@/platform/connectivity';
 import { ConnectionHelper } from './connection.helper';
 

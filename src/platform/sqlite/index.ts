@@ -6,6 +6,4 @@ export {
   type OpenOptions,
   type SqlExecutor,
 } from './database';
-export { MemorySqliteDriver } from './sqljs.driver';
 export { WasmSqliteDriver } from './wasm.driver';
-export { CapacitorSqliteDriver } from './capacitor.driver';

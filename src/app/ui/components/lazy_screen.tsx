@@ -1,4 +1,12 @@
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  lazy,
+  use,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import './lazy_screen.css';
 
 type Loader = () => Promise<unknown>;
@@ -53,6 +61,21 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen as unknown as M[K];
+}
+
+/**
+ * A part of a screen (not a screen) whose code is loaded on first use, or earlier with the
+ * screens: render it inside a `<Suspense>`.
+ */
+export function lazyPart<P>(load: () => Promise<{ default: ComponentType<P> }>) {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetch = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loaders.push(fetch);
+  return lazy(fetch);
 }
 
 /** Loads every lazy screen's code, one at a time while the browser is idle. */

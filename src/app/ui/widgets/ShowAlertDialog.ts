@@ -1,5 +1,6 @@
-import { isPlatform, useIonAlert, type AlertOptions } from '@ionic/react';
-import { useMemo } from 'react';
+import { alertController } from '@ionic/core/components';
+import { isPlatform, type AlertOptions } from '@ionic/react';
+import { useMemo, useRef } from 'react';
 import './ShowAlertDialog.css';
 
 /** The platform look of a dialog. */
@@ -17,15 +18,30 @@ export interface DialogContext {
 
 /** The iOS look on iOS, Material elsewhere, unless `mode` says otherwise. */
 export function useDialogContext(mode?: DialogMode): DialogContext {
-  const [present, dismiss] = useIonAlert();
+  const shown = useRef<HTMLIonAlertElement | undefined>(undefined);
   const look = mode ?? (isPlatform('ios') ? 'ios' : 'md');
   return useMemo(
     () => ({
       mode: look,
-      present: (options) => present(options),
-      dismiss: () => dismiss(),
+      present: async ({ onDidDismiss, ...options }) => {
+        if (shown.current) return;
+        // The dialog's code is loaded when a dialog is first needed, not with the first screens.
+        const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+        defineCustomElement();
+        const alert = await alertController.create(options);
+        shown.current = alert;
+        void alert.onDidDismiss().then(() => {
+          if (shown.current === alert) shown.current = undefined;
+          onDidDismiss?.();
+        });
+        await alert.present();
+      },
+      dismiss: async () => {
+        await shown.current?.dismiss();
+        shown.current = undefined;
+      },
     }),
-    [look, present, dismiss],
+    [look],
   );
 }
 

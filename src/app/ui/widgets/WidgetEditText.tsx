@@ -1,10 +1,13 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { useState, type KeyboardEvent } from 'react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { Suspense, useState, type KeyboardEvent } from 'react';
+import { lazyPart } from '@/app/ui/components/lazy_screen';
 import { useNotifier } from '@/provider/provider';
 import { toAsciiDigits } from '@/app/digits';
 import { TextEditingController } from './TextEditingController';
 import { useFormField, type Validator } from './Form';
 import './WidgetEditText.css';
+
+const IonTextarea = lazyPart(() => import('./WidgetEditTextArea'));
 
 /** Which keyboard opens. */
 export type TextInputType =
@@ -142,14 +145,16 @@ export function WidgetEditText({
 
   if (maxLines > 1) {
     return (
-      <IonTextarea
-        {...shared}
-        rows={maxLines}
-        autoGrow={false}
-        onIonInput={(event) => onInput(event.detail.value ?? '')}
-      >
-        {suffix}
-      </IonTextarea>
+      <Suspense>
+        <IonTextarea
+          {...shared}
+          rows={maxLines}
+          autoGrow={false}
+          onIonInput={(event) => onInput(event.detail.value ?? '')}
+        >
+          {suffix}
+        </IonTextarea>
+      </Suspense>
     );
   }
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform, installMemoryPlatform } from '@/platform';
+import { platform } from '@/platform';
+import { installMemoryPlatform } from '@/platform/memory';
 import { SqliteDatabases } from '@/platform/sqlite';
 import { DbConfig, referenceEntities } from './dbconfig';
 

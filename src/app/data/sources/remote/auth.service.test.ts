@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/di/http_client';
 import { serverSettings } from '@/app/data/sources/remote/base/endpoints';
-import { installMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { User } from '@/app/domain/user';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
