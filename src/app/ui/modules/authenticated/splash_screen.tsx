@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { inject } from '@/core/di/injector_provider';
 import type { User } from '@/app/domain/user';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { MainScreen } from '../main_screen';
+import { RegisterViewModel } from '../unauthenticated/register/register_viewmodel';
 import './splash_screen.css';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -20,14 +22,29 @@ async function getUser(): Promise<User | null> {
   }
 }
 
+// The page shows a copy of the splash as its first paint (index.html); the splash counts from
+// that moment, once.
+let pageSplashShownAt = (globalThis as { splashShownAt?: number }).splashShownAt;
+
+function takeShownAt(): number {
+  const shownAt = pageSplashShownAt ?? performance.now();
+  pageSplashShownAt = undefined;
+  return shownAt;
+}
+
 export function SplashScreen() {
   const navigator = useNavigator();
+  const [shownAt] = useState(takeShownAt);
+  const [elapsed] = useState(() => performance.now() - shownAt);
 
   useEffect(() => {
     let cancelled = false;
+    // The registration screen's country list is read (or fetched into its table) meanwhile.
+    inject(RegisterViewModel).preloadCountries();
     // Moves on at 3 s or when the stored account has been read, whichever is later, so a slow
     // read never sends a signed-in person to registration.
-    const timer = new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+    const left = Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt));
+    const timer = new Promise((resolve) => setTimeout(resolve, left));
     void Promise.all([getUser(), timer]).then(([user]) => {
       if (cancelled) return;
       const screenType = user ? ScreenType.HOME_SCREEN : ScreenType.LOGIN_SCREEN;
@@ -36,16 +53,16 @@ export function SplashScreen() {
     return () => {
       cancelled = true;
     };
-  }, [navigator]);
+  }, [navigator, shownAt]);
 
   return (
     <IonPage>
       <IonContent>
         <div className="splash">
-          <span className="splash-word" style={{ animationDelay: '1s' }}>
+          <span className="splash-word" style={{ animationDelay: `${1000 - elapsed}ms` }}>
             Velora
           </span>
-          <span className="splash-word brand" style={{ animationDelay: '2s' }}>
+          <span className="splash-word brand" style={{ animationDelay: `${2000 - elapsed}ms` }}>
             Lumo.
           </span>
         </div>

@@ -54,8 +54,11 @@ export function RegisterScreen() {
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
   const action = useScreenAction();
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [selectedCountry, setSelectedCountry] = useState<Country>();
+  // A list read while the splash showed is on screen from the first frame.
+  const [countries, setCountries] = useState<Country[]>(() => viewModel.countries ?? []);
+  const [selectedCountry, setSelectedCountry] = useState<Country | undefined>(() =>
+    viewModel.countries ? defaultCountry(viewModel.countries) : undefined,
+  );
   // One load at a time: a second one could only wait behind a stalled first.
   const loading = useRef(false);
   const [loadingCountries, setLoadingCountries] = useState(false);
@@ -79,7 +82,8 @@ export function RegisterScreen() {
   };
 
   useEffect(() => {
-    void getCountriesList();
+    // Unless the list came while the splash showed.
+    if (countries.length === 0) void getCountriesList();
     // Once, when the screen is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

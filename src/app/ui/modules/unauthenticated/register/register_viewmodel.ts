@@ -18,8 +18,16 @@ export class RegisterViewModel extends BaseViewModel {
   async getCountries(): Promise<Country[] | undefined> {
     const { response } = await this.lookupRepository.getCountries();
     if (response === undefined || response === null) return undefined;
-    if (Array.isArray(response)) return response as Country[];
+    if (Array.isArray(response)) return (this.countries = response as Country[]);
     throw new Error('The server sent no country list', { cause: response });
+  }
+
+  /** The list of the last `getCountries` that had one: a screen opened after it starts with it. */
+  countries: Country[] | undefined;
+
+  /** Reads or fetches the list ahead of the screen; a failure is the screen's to retry. */
+  preloadCountries(): void {
+    this.getCountries().catch(() => undefined);
   }
 
   register(request: RegisterRequest): Promise<HttpResponse> {
