@@ -233,9 +233,9 @@ test('without a country list the screen goes on, asks for a country and asks for
   page,
   fake,
 }) => {
-  // The list cannot be had at first: the drop-down stays empty and no error escapes (the
-  // fixture checks).
-  await fake.force('lookup/countries', 500);
+  // The list cannot be had at first (asked for while the splash shows, and again when the
+  // screen opens): the drop-down stays empty and no error escapes (the fixture checks).
+  await fake.force('lookup/countries', 500, undefined, 2);
   await openRegistration(page);
   await fillRegistration(page, uniqueEmail('nocountry'));
   await fake.clearLog();

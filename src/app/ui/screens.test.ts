@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { reachableFrom } from '@/test/import_graph';
+
+// The first path: what a person meets before any other screen. Everything else in ui/modules is
+// reached through the lazily loaded names of ui/screens.ts.
+const firstScreens = [
+  'src/app/ui/modules/authenticated/splash_screen.tsx',
+  'src/app/ui/modules/main_screen.tsx',
+  'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
+  'src/app/ui/modules/unauthenticated/login/login_screen.tsx',
+  'src/app/ui/modules/authenticated/verification/phone_verification_screen.tsx',
+  'src/app/ui/modules/authenticated/verification/email_verification_screen.tsx',
+];
+
+describe("the app's entry script", () => {
+  const reached = reachableFrom('src/index.tsx');
+
+  it('holds the first screens and no other screen', () => {
+    const screens = [...reached.keys()].filter(
+      (file) => file.startsWith('src/app/ui/modules/') && /\.tsx$/.test(file),
+    );
+    const others = screens
+      .filter((file) => !firstScreens.includes(file))
+      .map((file) => reached.get(file)!.join(' → '));
+    expect(others).toEqual([]);
+    expect(screens.sort()).toEqual([...firstScreens].sort());
+  });
+
+  it('never loads the in-memory test platform or the test helpers', () => {
+    const testOnly = [...reached.keys()].filter(
+      (file) =>
+        file === 'src/platform/memory.ts' || file.startsWith('src/test/') || /sqljs/.test(file),
+    );
+    expect(testOnly.map((file) => reached.get(file)!.join(' → '))).toEqual([]);
+  });
+});
