@@ -11,6 +11,7 @@ import { SearchFilter } from '../provider/search_filter';
 export interface RenderedApp {
   navigator: AppNavigator;
   appProviders: AppProviders;
+  createProfile: CreateProfileProvider;
   screen: Awaited<ReturnType<typeof render>>;
 }
 
@@ -18,6 +19,7 @@ export interface RenderedApp {
 export async function renderInApp(
   first: ReactElement,
   routes: RouteTable = {},
+  { createProfile = new CreateProfileProvider() }: { createProfile?: CreateProfileProvider } = {},
 ): Promise<RenderedApp> {
   const navigator = new AppNavigator({ __first: () => first, ...routes }, '__first');
   const appProviders = new AppProviders();
@@ -27,7 +29,7 @@ export async function renderInApp(
         [User, new User()],
         [AppProviders, appProviders],
         [SearchFilter, new SearchFilter()],
-        [CreateProfileProvider, new CreateProfileProvider()],
+        [CreateProfileProvider, createProfile],
       ]}
     >
       <IonApp>
@@ -35,5 +37,5 @@ export async function renderInApp(
       </IonApp>
     </MultiProvider>,
   );
-  return { navigator, appProviders, screen };
+  return { navigator, appProviders, createProfile, screen };
 }
