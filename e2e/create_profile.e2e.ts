@@ -5,6 +5,7 @@ import {
   choose,
   chooseBirth,
   confirmSheet,
+  dropDown,
   nextButton,
   answerSource,
   jpegSize,
@@ -12,6 +13,7 @@ import {
   pickFile,
   pickRadio,
   storedPictureData,
+  walkStepOne,
   walkWizard,
   requiredMessages,
   submitButton,
@@ -164,4 +166,72 @@ test('the new profile gets a cropped profile picture, then two display pictures'
     { width: 480, height: 640 },
     { width: 500, height: 500 },
   ]);
+});
+
+test('the country chain asks the server for states and cities as choices are made and on a return', async ({
+  page,
+  request,
+  fake,
+}) => {
+  test.setTimeout(120_000);
+  await openWizard(page, request, fake);
+  await walkStepOne(page);
+  await nextButton(page).click();
+  await expect(topPage(page).getByText('Religion & Community')).toBeVisible();
+  const chain = async () =>
+    (await fake.log())
+      .map((entry) => entry.path)
+      .filter((path) => /^lookup\/(country-states|country-cities|state-cities)\//.test(path));
+
+  // Nothing is asked before a country is chosen.
+  await fake.clearLog();
+  await choose(page, 'Religion', 'Muslim');
+  expect(await chain()).toEqual([]);
+  await choose(page, 'Country', 'Pakistan');
+  await expect(dropDown(page, 'City')).toHaveText('Lahore');
+  await choose(page, 'State', 'Sindh');
+  await expect(dropDown(page, 'City')).toHaveText('Karachi');
+  await screenshot(page, 'wizard-step2-chain');
+  expect(await chain()).toEqual([
+    'lookup/country-states/1',
+    'lookup/country-cities/1',
+    'lookup/state-cities/2',
+  ]);
+
+  // Back to step 1 and on again: the held country's states and the held state's cities return.
+  await topPage(page).locator('.stepper-controls').getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByText('Basic Information')).toBeVisible();
+  await nextButton(page).click();
+  await expect(dropDown(page, 'State')).toHaveText('Sindh');
+  await expect(dropDown(page, 'City')).toHaveText('Karachi');
+  await expect.poll(chain).toHaveLength(5);
+  expect((await chain()).slice(3).sort()).toEqual([
+    'lookup/country-states/1',
+    'lookup/state-cities/2',
+  ]);
+});
+
+test('offline, Submit says "Device offline" and keeps the wizard with its answers', async ({
+  page,
+  request,
+  fake,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const email = await openWizard(page, request, fake);
+  await walkWizard(page);
+  await context.setOffline(true);
+  await submitButton(page).click();
+  await expect(snackBar(page)).toHaveText('Device offline');
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await screenshot(page, 'wizard-offline');
+  await expect(dropDown(page, 'Partner Religion')).toHaveText('Christian');
+  expect((await fake.profiles(email)).profiles).toEqual([]);
+
+  // Back online, the same answers go through.
+  await context.setOffline(false);
+  await submitButton(page).click();
+  await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
+  const [created] = (await fake.profiles(email)).profiles;
+  expect(created.data).toMatchObject({ fullName: 'Sana Javed', countryId: 2, cityId: 201 });
 });

@@ -95,8 +95,8 @@ export async function openWizard(
   return email;
 }
 
-/** Valid answers in every step, the fewest that pass; ends on the picture screen. */
-export async function walkWizard(page: Page, name = 'Sana Javed'): Promise<void> {
+/** Valid answers in the first step. */
+export async function walkStepOne(page: Page, name = 'Sana Javed'): Promise<void> {
   await field(page, 'Name').fill(name);
   await chooseBirth(page, '3', '1995');
   await choose(page, 'Marital Status', 'Never Married');
@@ -104,6 +104,11 @@ export async function walkWizard(page: Page, name = 'Sana Javed'): Promise<void>
   await choose(page, 'Complexion', 'Wheatish');
   await choose(page, 'Body Type', 'Average');
   await choose(page, 'Created By', 'Parent');
+}
+
+/** Valid answers in every step, the fewest that pass; ends on the picture screen. */
+export async function walkWizard(page: Page, name = 'Sana Javed'): Promise<void> {
+  await walkStepOne(page, name);
   await nextButton(page).click();
   await choose(page, 'Religion', 'Christian');
   await choose(page, 'Caste', 'Other');
