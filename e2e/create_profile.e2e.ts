@@ -27,7 +27,7 @@ test('a full wizard run: every step refuses empty answers first, then takes vali
   fake,
 }) => {
   test.setTimeout(150_000);
-  await openWizard(page, request, fake);
+  const email = await openWizard(page, request, fake);
   await screenshot(page, 'wizard-step1');
 
   // Step 1
@@ -89,10 +89,64 @@ test('a full wizard run: every step refuses empty answers first, then takes vali
   await confirmSheet(page, 'Partner Communities', ['Sunni', 'Shia']);
   await confirmSheet(page, 'Partner Countries', ['Pakistan', 'United Kingdom']);
   await confirmSheet(page, 'Partner States', ['Punjab']);
+  // The cities sheet, ticked by hand.
+  await wizardField(page, 'Partner Cities').getByRole('button').first().click();
+  const sheet = page.locator('ion-modal.multi-select-sheet.show-modal');
+  // The first rows: a row the sheet must scroll to would scroll the whole sheet off the page.
+  await sheet.getByRole('checkbox', { name: 'Lahore', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: 'Rawalpindi', exact: true }).click();
+  await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await confirmSheet(page, 'Partner Marital Statuses', ['Never Married']);
+  await expect(wizardField(page, 'Partner Children')).toHaveCount(0);
+  await confirmSheet(page, 'Partner Marital Statuses', ['Divorced']);
+  await confirmSheet(page, 'Partner Children', ['No']);
+  const summary = (caption: string) =>
+    wizardField(page, caption).locator('.multi-select-button-text');
+  await expect(summary('Partner Communities')).toHaveText('Sunni, Shia');
+  await expect(summary('Partner Cities')).toHaveText('Lahore, Rawalpindi');
+  await expect(summary('Partner Nationalities')).toHaveText('Any');
   await screenshot(page, 'wizard-step4-filled');
   await submitButton(page).click();
+  await expect(snackBar(page)).toHaveText('Profile Created Successfully');
   await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
   await screenshot(page, 'picture-stage1');
+
+  // The profile the server made from the answers, and the one the app now uses.
+  const { profiles, currentProfileId } = await fake.profiles(email);
+  expect(profiles).toHaveLength(1);
+  const [{ id, data }] = profiles;
+  expect(currentProfileId).toBe(id);
+  expect(data).toMatchObject({
+    fullName: 'Amna Tariq',
+    gender: 'Female',
+    monthOfBirth: 7,
+    yearOfBirth: 1990,
+    dob: '1990-07-01T00:00:00Z',
+    maritalStatusId: 2,
+    hasChildrenId: 2,
+    numberOfChildren: 6,
+    height: 64,
+    religionId: 1,
+    communityId: 1,
+    countryId: 1,
+    stateId: 2,
+    cityId: 105,
+    educationLevelId: 6,
+    educationSubjectId: 3,
+    professionAreaId: 5,
+    partnerReligionId: 1,
+    partnerCommunityIds: [1, 2],
+    partnerCountryIds: [1, 2],
+    partnerStateIds: [1],
+    partnerCityIds: [101, 103],
+    partnerMaritalStatusIds: [1, 2],
+    partnerChildrenIds: [1],
+    townId: null,
+    partnerMinHeight: null,
+  });
+  const storedId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileId'));
+  expect(Number(storedId)).toBe(id);
 });
 
 test('the new profile gets a cropped profile picture, then two display pictures', async ({
