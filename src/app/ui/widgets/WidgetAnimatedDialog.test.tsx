@@ -150,6 +150,21 @@ describe('WidgetAnimatedDialog', () => {
     expect(fromCamera).not.toHaveBeenCalled();
   });
 
+  it('opens again at once when asked while it is still closing, and runs the first choice', async () => {
+    const onOk = vi.fn();
+    await open(signOutSetup(vi.fn(), onOk));
+    await content().getByRole('button', { name: 'Ok' }).click();
+    // The owner asks again before the closing animation has ended.
+    page
+      .getByRole('button', { name: 'open' })
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(() => onOk.mock.calls.length).toBe(1);
+    await expect.element(content().getByText('Do you want to logout')).toBeVisible();
+    await content().getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => onOk.mock.calls.length).toBe(2);
+  });
+
   it('sits in the middle of a phone screen, inside its edges', async () => {
     await open(signOutSetup());
     const wrapper = modal().shadowRoot!.querySelector('.modal-wrapper')!;

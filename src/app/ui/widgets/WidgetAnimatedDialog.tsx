@@ -25,8 +25,9 @@ export interface WidgetAnimatedDialogProps {
   message: string;
   buttons: readonly DialogButton[];
   /**
-   * The dialog has closed, by a button, a tap outside or back; the owner stops passing `isOpen`.
-   * Only a button runs a handler of its own, and only one per opening.
+   * The dialog is closing, by a button, a tap outside or back; the owner stops passing `isOpen`
+   * (and may pass it again at once). Only a button runs a handler of its own, once the dialog has
+   * gone, and only one per opening.
    */
   onDismiss: () => void;
 }
@@ -88,6 +89,7 @@ export function WidgetAnimatedDialog({
 }: WidgetAnimatedDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const chosen = useRef<DialogButton | null>(null);
+  const closing = useRef<DialogButton | null>(null);
   const titleId = useId();
   const messageId = useId();
 
@@ -111,9 +113,15 @@ export function WidgetAnimatedDialog({
       onWillPresent={() => {
         chosen.current = null;
       }}
-      onDidDismiss={() => {
-        const button = chosen.current;
+      // The owner hears of the close as it starts, so that it can open the dialog again at once;
+      // the chosen button's handler runs once the dialog has gone.
+      onWillDismiss={() => {
+        closing.current = chosen.current;
         onDismiss();
+      }}
+      onDidDismiss={() => {
+        const button = closing.current;
+        closing.current = null;
         button?.onPressed?.();
       }}
     >
