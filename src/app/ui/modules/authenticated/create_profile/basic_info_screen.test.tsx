@@ -99,6 +99,8 @@ describe('the basic-information step', () => {
 
   it('"Yes" for a disability asks for its text; "No" hides it and keeps what was typed', async () => {
     const step = await showStep(BasicInfo);
+    // The group is ready once it shows the held answer.
+    await expect.element(radio('No')).toBeChecked();
     await radio('Yes').click();
     await expect.poll(() => textField('Disability')).not.toBeNull();
     expect(textField('Disability')?.tagName).toBe('TEXTAREA');

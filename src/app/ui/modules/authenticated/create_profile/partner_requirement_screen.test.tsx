@@ -106,6 +106,7 @@ describe('the partner-requirement step', () => {
   it('"Yes" for a partner with disability asks for its text; "No" hides it, keeping the text', async () => {
     const step = await showStep(PartnerRequirement);
     await choose('Partner Religion', 'Other');
+    await expect.element(page.getByRole('radio', { name: 'No', exact: true })).toBeChecked();
     await page.getByRole('radio', { name: 'Yes', exact: true }).click();
     expect(await step.validate()).toBe(false);
     await expect.poll(requiredFields).toEqual(['Disability']);
