@@ -3,11 +3,13 @@
 // to whatever may listen on a fixed port.
 import type { TestProject } from 'vitest/node';
 import { startFakeServer } from '../../fake-server/server';
+import { startSlowLinkServer } from './slow_link_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     fakeServerOrigin: string;
     fakeServerApiKey: string;
+    slowLinkOrigin: string;
   }
 }
 
@@ -16,5 +18,10 @@ export default async function startBrowserTestServer(project: TestProject) {
   const server = await startFakeServer({ apiKey });
   project.provide('fakeServerOrigin', server.origin);
   project.provide('fakeServerApiKey', apiKey);
-  return () => server.close();
+  const slowLink = await startSlowLinkServer();
+  project.provide('slowLinkOrigin', slowLink.origin);
+  return async () => {
+    await slowLink.close();
+    await server.close();
+  };
 }
