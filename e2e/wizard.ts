@@ -28,7 +28,11 @@ async function pickEntry(page: Page, entry: string): Promise<void> {
 }
 
 export async function choose(page: Page, caption: string, entry: string): Promise<void> {
-  await dropDown(page, caption).click();
+  // A tap before the step's list has come opens no menu: tap again until one opens.
+  await expect(async () => {
+    await dropDown(page, caption).click();
+    await expect(openMenu(page)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   await pickEntry(page, entry);
 }
 

@@ -225,7 +225,7 @@ export class HttpClient {
         ...config,
         timeout: upload ? 0 : connectTimeoutMs,
         signal: abort.signal,
-        onUploadProgress: watch,
+        onUploadProgress: upload ? watch : undefined,
         onDownloadProgress: watch,
       });
     } catch (error) {
