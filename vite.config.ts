@@ -89,6 +89,10 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.tsx'],
           globalSetup: ['src/test/browser_server.ts'],
           setupFiles: ['src/test/setup.browser.ts'],
+          // A loaded machine can take more than the default second to open a menu or a page, and more
+          // than 15 s for a long screen test.
+          expect: { poll: { timeout: 5_000 } },
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,
