@@ -8,6 +8,8 @@ import './WidgetDropDownField.css';
 export interface WidgetDropDownFieldProps {
   /** Shown while no entry is chosen; absent or empty shows an empty text. */
   hint?: string;
+  /** What the field is for, as assistive technology names it (the hint when absent). */
+  label?: string;
   listItem: readonly DropdownMenuItem[];
   /** Called with the entry's value on every choice, also when the same entry is chosen again. */
   onChanged: (value: string) => void;
@@ -37,6 +39,7 @@ function releaseFocus(): void {
  */
 export function WidgetDropDownField({
   hint,
+  label,
   listItem,
   onChanged,
   isEnabled = true,
@@ -100,6 +103,7 @@ export function WidgetDropDownField({
         ref={fieldRef}
         className={classes.join(' ')}
         role="combobox"
+        aria-label={label ?? hint}
         aria-expanded={open}
         aria-haspopup="listbox"
         aria-disabled={!isEnabled}
@@ -138,7 +142,7 @@ export function WidgetDropDownField({
         onDidDismiss={() => setOpen(false)}
       >
         <IonContent>
-          <div role="listbox" className="widget-drop-down-list">
+          <div role="listbox" aria-label={label ?? hint} className="widget-drop-down-list">
             {listItem.map((item, index) => {
               const selected = item.value === chosen;
               return (

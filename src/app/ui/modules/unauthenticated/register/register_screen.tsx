@@ -167,6 +167,7 @@ export function RegisterScreen() {
             </p>
             <WidgetDropDownField
               hint="Pakistan"
+              label="Country"
               listItem={getItemsCountriesList(countries, setSelectedCountry)}
               onChanged={() => {}}
               onTap={reloadEmptyCountries}
