@@ -92,9 +92,20 @@ test('a full wizard run: every step refuses empty answers first, then takes vali
   // The cities sheet, ticked by hand.
   await wizardField(page, 'Partner Cities').getByRole('button').first().click();
   const sheet = page.locator('ion-modal.multi-select-sheet.show-modal');
-  // The first rows: a row the sheet must scroll to would scroll the whole sheet off the page.
+  const sheetInView = async () => {
+    await expect(sheet.locator('.multi-select-header')).toBeInViewport({ ratio: 1 });
+    await expect(sheet.getByRole('button', { name: 'OK', exact: true })).toBeInViewport();
+  };
   await sheet.getByRole('checkbox', { name: 'Lahore', exact: true }).click();
+  // Focusing and typing in the search must leave the sheet where it is.
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await sheet.getByRole('textbox', { name: 'Search' }).click();
+  await sheet.getByRole('textbox', { name: 'Search' }).fill('rawal');
   await sheet.getByRole('checkbox', { name: 'Rawalpindi', exact: true }).click();
+  await sheetInView();
+  // Not a still shot: that would run the sheet's paused height animation to its end and close it.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/wizard-step4-cities-search.png' });
   await sheet.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await confirmSheet(page, 'Partner Marital Statuses', ['Never Married']);

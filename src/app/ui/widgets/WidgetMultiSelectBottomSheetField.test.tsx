@@ -125,6 +125,42 @@ describe('MultiSelectBottomSheetField', () => {
     expect(onConfirm).toHaveBeenCalledWith([lahore, islamabad]);
   });
 
+  it('keeps its title and OK on the screen while a long list is searched and scrolled', async () => {
+    const many = Array.from(
+      { length: 60 },
+      (_, i) => new MultiSelectItem(`Town ${i + 1}`, `Town ${i + 1}`),
+    );
+    const onConfirm = vi.fn();
+    await render(
+      <IonApp>
+        <MultiSelectBottomSheetField
+          items={many}
+          title={strings.cities}
+          buttonText="Pick cities"
+          onConfirm={onConfirm}
+        />
+      </IonApp>,
+    );
+    const onScreen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    };
+    const ok = () => page.getByRole('button', { name: 'OK', exact: true }).element();
+    const header = () => document.querySelector('ion-modal.show-modal .multi-select-header')!;
+    await openSheet();
+    await row('Town 60').click();
+    expect([onScreen(header()), onScreen(ok())]).toEqual([true, true]);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const query = page.getByRole('textbox', { name: 'Search' });
+    await query.click();
+    await query.fill('Town 5');
+    await row('Town 59').click();
+    expect([onScreen(header()), onScreen(ok())]).toEqual([true, true]);
+    await closeWith('OK');
+    expect(onConfirm).toHaveBeenCalledWith(['Town 60', 'Town 59']);
+  });
+
   it('validates only when asked, showing the error under the field until a passing validation', async () => {
     const fieldKey = new FormFieldKey();
     const validator = vi.fn((values?: readonly City[]) =>
