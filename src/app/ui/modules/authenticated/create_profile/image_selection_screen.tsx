@@ -18,10 +18,9 @@ import { WidgetMaterialButtonborder } from '@/app/ui/widgets/WidgetMaterialButto
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { WidgetRoundedButton } from '@/app/ui/widgets/WidgetRoundedButton';
 import { HomeScreen } from '@/app/ui/screens';
+import { asset } from '@/app/ui/components/assets';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import './image_selection_screen.css';
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /**
  * The pictures of a profile just created: first its profile picture, cut to a circle, then any
