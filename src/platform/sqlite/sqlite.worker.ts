@@ -3,16 +3,26 @@
 // which only runs in a worker. Each message is handled to the end before the next one.
 import sqlite3InitModule, {
   type Database,
+  type PreparedStatement,
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow } from './driver';
+import type { SqlValue } from './driver';
 import type { WorkerAnswer, WorkerRequest } from './wasm.protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
+/** How many prepared statements a connection keeps; the app issues a few dozen distinct ones. */
+const KEPT_STATEMENTS = 64;
+
+/** An open file and the statements prepared on it, each kept for the next call with its text. */
+interface Connection {
+  db: Database;
+  statements: Map<string, PreparedStatement>;
+}
+
 let pool: Promise<SAHPoolUtil> | undefined;
-const databases = new Map<number, Database>();
+const connections = new Map<number, Connection>();
 let nextHandle = 1;
 
 // `forceReinitIfPreviouslyFailed` is missing from the package's types.
@@ -35,10 +45,52 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
-function database(handle: number): Database {
-  const db = databases.get(handle);
-  if (!db) throw new Error('Database connection is closed');
-  return db;
+function connection(handle: number): Connection {
+  const open = connections.get(handle);
+  if (!open) throw new Error('Database connection is closed');
+  return open;
+}
+
+function prepared({ db, statements }: Connection, sql: string): PreparedStatement {
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    if (statements.size >= KEPT_STATEMENTS) {
+      const [oldest, dropped] = statements.entries().next().value!;
+      dropped.finalize();
+      statements.delete(oldest);
+    }
+    statements.set(sql, statement);
+  }
+  return statement;
+}
+
+/**
+ * Runs one statement to its end. The rows go back as arrays under one list of column names:
+ * cheaper to build here and to copy to the page than an object per row.
+ */
+function run(
+  open: Connection,
+  sql: string,
+  params: SqlValue[],
+  rows?: SqlValue[][],
+): string[] | undefined {
+  const statement = prepared(open, sql);
+  try {
+    if (statement.parameterCount > 0 && params.length > 0) statement.bind(params);
+    let columns: string[] | undefined;
+    while (statement.step()) {
+      if (!rows) continue;
+      // Read after the first step: a statement re-prepared for a changed schema may name anew.
+      columns ??= statement.getColumnNames([]);
+      rows.push(statement.get([]) as SqlValue[]);
+    }
+    return columns;
+  } finally {
+    // Ends the run, so that the statement holds nothing and keeps no bound values. A failed
+    // step already threw its own error; the reset would only repeat it.
+    statement.resetNoThrow(true);
+  }
 }
 
 async function handle(
@@ -52,26 +104,35 @@ async function handle(
       });
       const { OpfsSAHPoolDb } = await pool;
       const db = new OpfsSAHPoolDb(`/${request.fileName}`);
+      try {
+        // The pool's files belong to this worker alone, so the connection keeps its lock from
+        // the first read to the close: no statement pays for taking the lock and checking the
+        // file again. (While the file is open its journal is then kept between writes, emptied.)
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
       const id = nextHandle++;
-      databases.set(id, db);
+      connections.set(id, { db, statements: new Map() });
       return { handle: id };
     }
     case 'execute':
-      database(request.handle).exec({ sql: request.sql, bind: request.params });
+      run(connection(request.handle), request.sql, request.params);
       return {};
     case 'query': {
-      const rows = database(request.handle).exec({
-        sql: request.sql,
-        bind: request.params,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      }) as SqlRow[];
-      return { rows };
+      const rows: SqlValue[][] = [];
+      const columns = run(connection(request.handle), request.sql, request.params, rows);
+      return { columns, rows };
     }
-    case 'close':
-      database(request.handle).close();
-      databases.delete(request.handle);
+    case 'close': {
+      const open = connection(request.handle);
+      connections.delete(request.handle);
+      for (const statement of open.statements.values()) statement.finalize();
+      open.statements.clear();
+      open.db.close();
       return {};
+    }
   }
 }
 

@@ -21,7 +21,7 @@ export class WasmSqliteDriver implements SqliteDriver {
     return new WasmConnection(this, handle!);
   }
 
-  call(request: Request): Promise<{ handle?: number; rows?: SqlRow[] }> {
+  call(request: Request): Promise<WorkerAnswer & { ok: true }> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -78,7 +78,12 @@ class WasmConnection implements SqliteConnection {
       sql,
       params: [...params],
     });
-    return answer.rows ?? [];
+    const { columns = [], rows = [] } = answer;
+    return rows.map((values) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
+      return row;
+    });
   }
 
   transaction<T>(work: () => Promise<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from './driver';
+import type { SqlValue } from './driver';
 
 /** A request from the page to the SQLite worker. */
 export type WorkerRequest = { id: number } & (
@@ -7,7 +7,7 @@ export type WorkerRequest = { id: number } & (
   | { op: 'close'; handle: number }
 );
 
-/** The worker's answer to the request with the same id. */
+/** The worker's answer to the request with the same id; a query's rows in `columns` order. */
 export type WorkerAnswer =
-  | { id: number; ok: true; handle?: number; rows?: SqlRow[] }
+  | { id: number; ok: true; handle?: number; columns?: string[]; rows?: SqlValue[][] }
   | { id: number; ok: false; error: { name: string; message: string } };
