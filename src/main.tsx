@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setupInjection } from './app/composition';
-import { platform, installDevicePlatform } from './platform';
+import { platform, installDevicePlatform, warmUpDevicePlatform } from './platform';
 import { User } from './app/domain/user';
 import { AppNavigator, Navigator, type RouteTable } from './app/ui/components/navigator';
 import { AppProviders } from './provider/app_providers';
@@ -15,7 +15,6 @@ import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
 import { LoginScreen } from './app/ui/modules/unauthenticated/login/login_screen';
 import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
 import { PhoneVerification } from './app/ui/modules/authenticated/verification/phone_verification_screen';
-import { prefetchScreens } from './app/ui/components/lazy_screen';
 // Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
 import {
   AddPaymentScreen,
@@ -126,8 +125,8 @@ export function MyApp({ initialRoutes = ['SplashScreen'] }: { initialRoutes?: re
 export function main(): void {
   setupIonicReact();
   installDevicePlatform();
+  warmUpDevicePlatform();
   void platform.orientation.lockPortrait();
   platform.backButton.listen(() => root?.navigator.canPop() ?? false);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  void prefetchScreens();
 }

@@ -119,7 +119,9 @@ const markStart = `
   new MutationObserver(() => {
     once('splash', document.querySelector('.splash') !== null);
     const main = document.querySelector('.main-screen');
-    once('main', main !== null && /REGISTER/.test(main.textContent || ''));
+    // Registration is built under the splash beforehand: it counts once the splash is gone.
+    const splashGone = seen.has('splash') && document.querySelector('.splash') === null;
+    once('main', splashGone && main !== null && /REGISTER/.test(main.textContent || ''));
     once('countries', document.querySelector('.widget-drop-down-option') !== null);
   }).observe(document, { childList: true, subtree: true, characterData: true, attributeFilter: ['class'] });
   new PerformanceObserver((list) => {

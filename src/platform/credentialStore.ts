@@ -11,6 +11,10 @@ export interface CredentialStore {
 }
 
 export class CapacitorCredentialStore implements CredentialStore {
+  /** Loads the plugin's code (in a browser it comes on first use) without touching a value. */
+  warmUp(): Promise<unknown> {
+    return SecureStorage.getSynchronize();
+  }
   get(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }

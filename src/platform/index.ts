@@ -56,4 +56,17 @@ export function installDevicePlatform(): void {
   } satisfies Platform);
 }
 
+/**
+ * Starts, side by side, what the first screen's requests wait for: the SQLite engine (in a
+ * browser: its worker and WebAssembly) and the code of the plugins those requests use, which
+ * would otherwise each load on first use, one after another. Once, at the app's start.
+ */
+export function warmUpDevicePlatform(): void {
+  platform.sqlite.prepare();
+  void platform.connectivity.getStatus();
+  if (platform.credentialStore instanceof CapacitorCredentialStore) {
+    void platform.credentialStore.warmUp().catch(() => undefined);
+  }
+}
+
 export type { MemoryPlatform } from './memory';

@@ -165,6 +165,11 @@ export class SqliteDatabases<D extends SqliteDriver = SqliteDriver> {
 
   constructor(readonly driver: D) {}
 
+  /** Starts loading the engine now, so that the first open waits less. */
+  prepare(): void {
+    this.driver.prepare?.();
+  }
+
   openDatabase(fileName: string, options: OpenOptions): Promise<Database> {
     const result = this.opening.then(() => this.openNow(fileName, options));
     this.opening = result.catch(() => undefined);

@@ -25,6 +25,8 @@ export interface SqliteConnection {
 export interface SqliteDriver {
   /** Opens the named file of the platform's database directory read-write, creating it when missing. */
   open(fileName: string): Promise<SqliteConnection>;
+  /** Starts loading the engine ahead of the first `open` (nothing else happens before it). */
+  prepare?(): void;
 }
 
 /** The transaction of an engine that takes plain statements for it. */

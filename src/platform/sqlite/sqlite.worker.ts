@@ -45,6 +45,19 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
+/** The engine and its file pool, started once; a failed start is tried again on the next open. */
+function startPool(): Promise<SAHPoolUtil> {
+  if (!pool) {
+    pool = installPool();
+    pool.catch(() => (pool = undefined));
+  }
+  return pool;
+}
+
+// The engine is what a worker is started for: its WebAssembly is fetched and started at once,
+// while the page is still on its way to the first open.
+void startPool().catch(() => undefined);
+
 function connection(handle: number): Connection {
   const open = connections.get(handle);
   if (!open) throw new Error('Database connection is closed');
@@ -98,11 +111,7 @@ async function handle(
 ): Promise<Omit<WorkerAnswer & { ok: true }, 'id' | 'ok'>> {
   switch (request.op) {
     case 'open': {
-      pool ??= installPool().catch((error: unknown) => {
-        pool = undefined;
-        throw error;
-      });
-      const { OpfsSAHPoolDb } = await pool;
+      const { OpfsSAHPoolDb } = await startPool();
       const db = new OpfsSAHPoolDb(`/${request.fileName}`);
       try {
         // The pool's files belong to this worker alone, so the connection keeps its lock from

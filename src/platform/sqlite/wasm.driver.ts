@@ -21,6 +21,10 @@ export class WasmSqliteDriver implements SqliteDriver {
     return new WasmConnection(this, handle!);
   }
 
+  prepare(): void {
+    this.start();
+  }
+
   call(request: Request): Promise<WorkerAnswer & { ok: true }> {
     const worker = this.start();
     const id = this.nextId++;

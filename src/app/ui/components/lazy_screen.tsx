@@ -24,7 +24,7 @@ const loaders: Loader[] = [];
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
+): M[K] & PreloadableScreen {
   type Screen = ComponentType<Record<string, unknown>>;
   let loaded: Screen | undefined;
   let loading: Promise<Screen> | undefined;
@@ -60,7 +60,16 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as unknown as M[K];
+  LazyScreen.preload = () => fetch().then(
+    () => undefined,
+    () => undefined,
+  );
+  return LazyScreen as unknown as M[K] & PreloadableScreen;
+}
+
+export interface PreloadableScreen {
+  /** Loads the screen's code now (a failure is tried again when the screen opens). */
+  preload(): Promise<void>;
 }
 
 /**
@@ -78,8 +87,17 @@ export function lazyPart<P>(load: () => Promise<{ default: ComponentType<P> }>) 
   return lazy(fetch);
 }
 
-/** Loads every lazy screen's code, one at a time while the browser is idle. */
+let prefetching: Promise<void> | undefined;
+
+/**
+ * Loads every lazy screen's code, one at a time while the browser is idle; once per app. Called
+ * when the start's own work is done, so that it does not share a slow network with it.
+ */
 export function prefetchScreens(): Promise<void> {
+  return (prefetching ??= prefetchAll());
+}
+
+function prefetchAll(): Promise<void> {
   const idle = () =>
     new Promise<void>((resolve) => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());

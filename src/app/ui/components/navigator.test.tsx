@@ -42,6 +42,22 @@ describe('Navigator', () => {
     await expect.element(page.getByRole('button', { name: 'third 0' })).toBeVisible();
   });
 
+  it('builds a page under the top one, hidden, and lets it enter only when the top one goes', async () => {
+    const { navigator } = await renderInApp(<Counter label="first" />, routes);
+    navigator.pushBelowTop(<Counter label="below" />);
+    const below = page.getByText('below 0');
+    await expect.element(below).toBeInTheDocument();
+    await expect.element(below).not.toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'first 0' })).toBeVisible();
+    const pageOf = () => below.element().closest('.nav-page')!;
+    expect(pageOf().classList.contains('nav-page-enter')).toBe(false);
+
+    expect(navigator.pop()).toBe(true);
+    await expect.element(page.getByRole('button', { name: 'below 0' })).toBeVisible();
+    expect(pageOf().classList.contains('nav-page-enter')).toBe(true);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it("pops on the platform's back button", async () => {
     const { navigator } = await renderInApp(<Counter label="first" />, routes);
     navigator.pushNamed('Second');

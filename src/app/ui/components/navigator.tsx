@@ -60,6 +60,16 @@ export class AppNavigator {
     this.update([...this.stack.slice(0, -1), this.entry(element)]);
   }
 
+  /**
+   * Builds the page under the top one, hidden, so that it is ready when the top one goes
+   * (`pop`): the splash has the first screen built while it still shows.
+   */
+  pushBelowTop(element: ReactElement): void {
+    const top = this.top;
+    if (!top) return this.push(element);
+    this.update([...this.stack.slice(0, -1), this.entry(element), top]);
+  }
+
   pushReplacementNamed(name: string): void {
     this.update([...this.stack.slice(0, -1), this.entryFor(name)]);
   }
@@ -143,22 +153,32 @@ export function Navigator({ navigator }: { navigator: AppNavigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {entries.map((entry, index) => {
-          const isTop = index === entries.length - 1;
-          return (
-            <div
-              key={entry.id}
-              className={`nav-page${entry.id === firstId ? '' : ' nav-page-enter'}`}
-              data-route={entry.name}
-              aria-hidden={!isTop}
-              inert={!isTop}
-              style={isTop ? undefined : { visibility: 'hidden' }}
-            >
-              <PageContext.Provider value={{ isTop }}>{entry.element}</PageContext.Provider>
-            </div>
-          );
-        })}
+        {entries.map((entry, index) => (
+          <NavPage
+            key={entry.id}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            enters={entry.id !== firstId}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
+  );
+}
+
+function NavPage({ entry, isTop, enters }: { entry: NavEntry; isTop: boolean; enters: boolean }) {
+  // A page built under the top one enters when it is first shown, not while hidden.
+  const [shown, setShown] = useState(isTop);
+  if (isTop && !shown) setShown(true);
+  return (
+    <div
+      className={`nav-page${enters && shown ? ' nav-page-enter' : ''}`}
+      data-route={entry.name}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      style={isTop ? undefined : { visibility: 'hidden' }}
+    >
+      <PageContext.Provider value={{ isTop }}>{entry.element}</PageContext.Provider>
+    </div>
   );
 }

@@ -48,7 +48,14 @@ describe('SplashScreen', () => {
     platform.keyValueStore = new MemoryKeyValueStore(values as Record<string, string>);
     const started = performance.now();
     const { navigator } = await renderInApp(<SplashScreen />, routes);
-    await expect.element(page.getByText('Velora')).toBeVisible();
+    // (Registration has these words too: the splash's own are meant.)
+    await expect.poll(() => document.querySelector('.splash')?.textContent).toContain('Velora');
+    // Registration is built beforehand under the splash, out of sight and out of reach.
+    const built = () => document.querySelector('.main-screen')?.closest('.nav-page');
+    await expect.poll(() => built()?.textContent).toContain('REGISTER');
+    expect(built()?.getAttribute('style')).toContain('visibility: hidden');
+    expect(built()?.hasAttribute('inert')).toBe(true);
+    expect(performance.now() - started).toBeLessThan(2900);
 
     await expect
       .element(page.getByText('REGISTER', { exact: true }).last(), { timeout: 5000 })

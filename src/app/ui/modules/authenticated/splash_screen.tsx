@@ -5,6 +5,8 @@ import type { User } from '@/app/domain/user';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
+import { prefetchScreens } from '@/app/ui/components/lazy_screen';
+import { HomeScreen } from '@/app/ui/screens';
 import { MainScreen } from '../main_screen';
 import { RegisterViewModel } from '../unauthenticated/register/register_viewmodel';
 import './splash_screen.css';
@@ -40,15 +42,30 @@ export function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
     // The registration screen's country list is read (or fetched into its table) meanwhile.
-    inject(RegisterViewModel).preloadCountries();
+    const countries = inject(RegisterViewModel).preloadCountries();
+    const user = getUser();
+    // Registration is built under the splash while it shows, so that a slow phone has it ready
+    // at 3 s; home is not (it may open the wizard at once), but its code is fetched.
+    let built = false;
+    void user.then((stored) => {
+      if (cancelled) return;
+      if (stored) return void HomeScreen.preload();
+      navigator.pushBelowTop(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
+      built = true;
+    });
     // Moves on at 3 s or when the stored account has been read, whichever is later, so a slow
     // read never sends a signed-in person to registration.
     const left = Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt));
     const timer = new Promise((resolve) => setTimeout(resolve, left));
-    void Promise.all([getUser(), timer]).then(([user]) => {
+    void Promise.all([user, timer]).then(([stored]) => {
       if (cancelled) return;
-      const screenType = user ? ScreenType.HOME_SCREEN : ScreenType.LOGIN_SCREEN;
-      navigator.pushReplacement(<MainScreen screenType={screenType} user={user ?? undefined} />);
+      if (built) navigator.pop();
+      else
+        navigator.pushReplacement(
+          <MainScreen screenType={ScreenType.HOME_SCREEN} user={stored ?? undefined} />,
+        );
+      // The other screens' code comes once the start's own requests are done.
+      void countries.finally(prefetchScreens);
     });
     return () => {
       cancelled = true;

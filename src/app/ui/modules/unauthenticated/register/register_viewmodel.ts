@@ -26,8 +26,11 @@ export class RegisterViewModel extends BaseViewModel {
   countries: Country[] | undefined;
 
   /** Reads or fetches the list ahead of the screen; a failure is the screen's to retry. */
-  preloadCountries(): void {
-    this.getCountries().catch(() => undefined);
+  preloadCountries(): Promise<void> {
+    return this.getCountries().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   register(request: RegisterRequest): Promise<HttpResponse> {
