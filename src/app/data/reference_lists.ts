@@ -31,6 +31,7 @@ export interface Diagnostics {
 
 /** What the table, its data-access object and the service need of an entity class. */
 export interface ReferenceEntityClass<E> {
+  new (): E;
   readonly tableName: string;
   /** The members its reader takes, which are also the columns read back: id and name (heights also value). */
   readonly readMembers: Members;

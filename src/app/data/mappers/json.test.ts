@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { field, JsonTypeError, readFields, readList, writeFields } from './json';
+import {
+  field,
+  JsonTypeError,
+  readFields,
+  readFlatList,
+  readList,
+  writeFields,
+  type Members,
+} from './json';
 
 class Tag {
   constructor(readonly name: string | null) {}
@@ -99,6 +107,43 @@ describe('readList', () => {
       /Cannot read a list of Tag: \[1\]/,
     );
     expect(() => readList(null, Tag.fromJson, 'Tag')).toThrow(/expected a list, got null/);
+  });
+});
+
+describe('readFlatList', () => {
+  const flat = { count: field.int, label: field.text, flag: field.bool };
+  const read = <M extends Members>(fields: M, records: Array<Record<string, unknown>>) => {
+    const reader = (json: unknown) => readFields(fields, json, 'Rec');
+    return readFlatList(fields, records, (values) => values, reader, 'Rec');
+  };
+  const asReadList = <M extends Members>(fields: M, records: Array<Record<string, unknown>>) =>
+    readList(records, (json) => readFields(fields, json, 'Rec'), 'Rec');
+
+  it.each([
+    ['plain members', flat, [{ count: 1, label: 'a', flag: true, extra: 'x' }, {}]],
+    ['nulls', flat, [{ count: null, label: null, flag: null }]],
+    ['a member of another kind', members, [{ count: 2, when: '2024-03-05T10:00:00Z' }]],
+  ])('reads %s as readList does', (_, fields, records) => {
+    expect(read(fields, records)).toEqual(asReadList(fields, records));
+  });
+
+  it.each([
+    ['a text for an integer', { count: '5' }],
+    ['a fraction', { count: 5.5 }],
+    ['an integer beyond the safe ones', { count: 2 ** 60 }],
+    ['a big integer', { count: 2n ** 60n }],
+    ['bytes for a text', { label: new Uint8Array([65]) }],
+    ['a number for a truth value', { flag: 1 }],
+  ])('reports %s as readList does', (_, bad) => {
+    const records = [{ count: 1, label: 'a' }, bad];
+    let refusal: unknown;
+    try {
+      asReadList(flat, records);
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(JsonTypeError);
+    expect(() => read(flat, records)).toThrow((refusal as Error).message);
   });
 });
 

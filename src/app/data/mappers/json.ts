@@ -7,6 +7,8 @@ export type JsonObject = Record<string, unknown>;
 /** A member of a JSON record as its reader takes it. */
 export interface Member<T> {
   readonly schema: z.ZodType<T>;
+  /** For a plain kind (integer, text, truth value): whether a value other than null is of it. */
+  readonly isKind?: (value: unknown) => boolean;
 }
 
 /** A member of a JSON record: how it is read and how it is written back. */
@@ -94,8 +96,8 @@ export const member = {
 };
 
 /** A value of one JSON kind, written back as held. */
-function scalar<T>(schema: z.ZodType<T>): Field<T | null> {
-  return { schema: nullable(schema), write: (v) => v };
+function scalar<T>(schema: z.ZodType<T>, isKind: (value: unknown) => boolean): Field<T | null> {
+  return { schema: nullable(schema), isKind, write: (v) => v };
 }
 
 const writeEntity = (value: Writable | null) => (value === null ? null : value.toJson());
@@ -105,9 +107,9 @@ const writeList = (value: Writable[] | null) =>
 /** The kinds of members; every kind accepts null or an absent member as unset. */
 export const field = {
   /** A JSON number without a fraction. */
-  int: scalar(z.int({ error: expected('an integer') })),
-  text: scalar(z.string({ error: expected('a text') })),
-  bool: scalar(z.boolean({ error: expected('a truth value') })),
+  int: scalar(z.int({ error: expected('an integer') }), Number.isSafeInteger),
+  text: scalar(z.string({ error: expected('a text') }), (v) => typeof v === 'string'),
+  bool: scalar(z.boolean({ error: expected('a truth value') }), (v) => typeof v === 'boolean'),
   /** Any JSON value, carried through unchanged. */
   untyped: {
     schema: z
@@ -197,6 +199,56 @@ export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] 
   const result = schema.safeParse(json);
   if (!result.success) fail(`a list of ${label}`, result.error);
   return result.data as T[];
+}
+
+const flatReaders = new WeakMap<Members, ((record: JsonObject) => JsonObject | undefined) | null>();
+
+/**
+ * A reader of flat records for `fields` that only checks each value's kind, or null when some
+ * member is not of a plain kind. It gives the values `readFields` gives, or undefined where a
+ * value is of another kind (for `readFields` to report).
+ */
+function flatReader(fields: Members): ((record: JsonObject) => JsonObject | undefined) | null {
+  let reader = flatReaders.get(fields);
+  if (reader === undefined) {
+    const kinds = Object.entries(fields).map(([key, f]) => [key, f.isKind] as const);
+    reader = kinds.every(([, isKind]) => isKind)
+      ? (record) => {
+          const values: JsonObject = {};
+          for (const [key, isKind] of kinds) {
+            const value = record[key] ?? null;
+            if (value !== null && !isKind!(value)) return undefined;
+            values[key] = value;
+          }
+          return values;
+        }
+      : null;
+    flatReaders.set(fields, reader);
+  }
+  return reader;
+}
+
+/**
+ * Reads a list of flat records, such as the rows of a table this app wrote, checking only the
+ * kind of each value where every member is of a plain kind: the records `readList` would make.
+ * Any other list, or one value of another kind, goes to `readList`, which names the fault.
+ */
+export function readFlatList<M extends Members, T>(
+  fields: M,
+  records: readonly JsonObject[],
+  make: (values: Values<M>) => T,
+  read: Reader<T>,
+  label: string,
+): T[] {
+  const reader = flatReader(fields);
+  if (!reader) return readList(records, read, label);
+  const result: T[] = [];
+  for (const record of records) {
+    const values = reader(record);
+    if (!values) return readList(records, read, label);
+    result.push(make(values as Values<M>));
+  }
+  return result;
 }
 
 /** Writes every member of `fields` in field order, null when unset. */

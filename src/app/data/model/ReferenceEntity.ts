@@ -1,28 +1,56 @@
-import { field, readFields, readList, type JsonObject, type Members } from '../mappers/json';
+import {
+  field,
+  readFields,
+  readFlatList,
+  readList,
+  type JsonObject,
+  type Members,
+} from '../mappers/json';
 
 /** What every reference list's reader takes: the server's id and the shown name. */
 const idAndName = { id: field.int, name: field.text };
 
-/** The statics that the shared operations need of each entity class. */
-interface EntityClass<T> {
+/** What reading an entity needs of its class. */
+export interface EntityReader<T> {
   new (): T;
   readonly tableName: string;
-  /** Column names in table-definition order. */
-  readonly columns: readonly string[];
   /** The members its reader takes. */
   readonly readMembers: Members;
 }
 
+/** The statics that the shared operations need of each entity class. */
+interface EntityClass<T> extends EntityReader<T> {
+  /** Column names in table-definition order. */
+  readonly columns: readonly string[];
+}
+
 /** A new entity of `cls` from a JSON object or a table row. */
-export function readEntity<T extends object>(cls: EntityClass<T>, json: unknown): T {
+export function readEntity<T extends object>(cls: EntityReader<T>, json: unknown): T {
   // Read first, so that a failed read makes no entity.
   const values = readFields(cls.readMembers, json, cls.tableName);
   return Object.assign(new cls(), values);
 }
 
 /** New entities of `cls` from a JSON list, in order; one bad element fails the whole list. */
-export function readEntityList<T extends object>(cls: EntityClass<T>, json: unknown): T[] {
+export function readEntityList<T extends object>(cls: EntityReader<T>, json: unknown): T[] {
   return readList(json, (element) => readEntity(cls, element), cls.tableName);
+}
+
+/**
+ * New entities of `cls` from rows of its table, as `readEntityList` reads them. The rows were
+ * written from lists already read, so each value's kind is all there is to check.
+ */
+export function readEntityRows<T extends object>(
+  cls: EntityReader<T>,
+  rows: readonly JsonObject[],
+): T[] {
+  return readFlatList(
+    cls.readMembers,
+    rows,
+    (values) => Object.assign(new cls(), values),
+    (row) => readEntity(cls, row),
+    cls.tableName,
+  );
 }
 
 /** Columns that hold integers; every other column is TEXT. */

@@ -13,6 +13,7 @@ import { Height } from './Height';
 import { Language } from './Language';
 import { MaritalStatus } from './MaritalStatus';
 import { Profession } from './Profession';
+import { readEntityRows, type EntityReader, type ReferenceEntity } from './ReferenceEntity';
 import { Religion } from './Religion';
 
 const described = (table: string) => ({
@@ -118,6 +119,21 @@ describe.each(entities)('$table', ({ cls, table, create, keys }) => {
     expect(() => cls.fromJsonList([{ id: 1 }, { id: '2' }])).toThrow(/\[1\].*"id"/);
     expect(() => cls.fromJsonList([{ id: 1 }, null])).toThrow(/\[1\]/);
     expect(() => cls.fromJsonList({ id: 1 })).toThrow(/expected a list/);
+  });
+
+  it('reads rows of its table as its list reader does, also a row it refuses', () => {
+    const row = (id: unknown, name: unknown) =>
+      Object.fromEntries(cls.columns.map((c) => [c, c === 'id' ? id : c === 'name' ? name : null]));
+    const reader = cls as EntityReader<ReferenceEntity>;
+    const rows = [row(1, 'A'), { ...row(2, null), value: 170 }, row(null, 'C')];
+    const read = readEntityRows(reader, rows);
+    expect(read).toEqual(cls.fromJsonList(rows));
+    expect(read[0]).toBeInstanceOf(cls);
+    expect(readEntityRows(reader, [])).toEqual([]);
+
+    const refused = [...rows, row('4', 'D')];
+    expect(() => cls.fromJsonList(refused)).toThrow(/\[3\].*"id": expected an integer/);
+    expect(() => readEntityRows(reader, refused)).toThrow(/\[3\].*"id": expected an integer/);
   });
 
   it('compares equal only to itself', () => {

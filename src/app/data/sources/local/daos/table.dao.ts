@@ -1,4 +1,5 @@
 import type { ColumnValue, Database } from '@/platform/sqlite';
+import { readEntityRows } from '@/app/data/model/ReferenceEntity';
 import type { ReferenceEntityClass } from '@/app/data/reference_lists';
 import { DbConfig } from '../dbconfig';
 
@@ -35,7 +36,7 @@ export abstract class TableDao<E extends RowEntity> {
   /** Every row of the table, as entities with the columns read. */
   protected async readAll(): Promise<E[]> {
     const rows = await (await this.db).query(this.entity.tableName, this.columns);
-    return rows.length > 0 ? this.entity.fromJsonList(rows) : [];
+    return readEntityRows(this.entity, rows);
   }
 
   /** Appends the list in one transaction: all of its rows are written, or none. */
