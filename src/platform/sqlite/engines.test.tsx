@@ -68,9 +68,17 @@ describe.each([
     expect(await db.rawQuery(byId, [3])).toEqual([{ id: 3, name: 'three' }]);
     // A value left unbound reads as NULL, not as the one bound before.
     expect(await db.rawQuery(byId)).toEqual([]);
-    expect(await db.rawQuery('SELECT ? AS bytes, ? AS real', [blob, 1.5])).toEqual([
-      { bytes: blob, real: 1.5 },
-    ]);
+    const values = { bytes: blob, real: -0.1, int: -(2 ** 53 - 1), text: 'Çağ 😀 ✓', empty: '' };
+    expect(
+      await db.rawQuery(
+        `SELECT ${Object.keys(values).map((k) => `? AS ${k}`)}`,
+        Object.values(values),
+      ),
+    ).toEqual([values]);
+
+    // A statement that fails while it steps through its rows.
+    await expect(db.rawQuery('SELECT json(?) AS j', ['{'])).rejects.toThrow(/malformed JSON/);
+    expect(await db.rawQuery('SELECT json(?) AS j', ['{}'])).toEqual([{ j: '{}' }]);
 
     const all = 'SELECT * FROM cast ORDER BY id';
     expect(await db.rawQuery(all)).toHaveLength(3);

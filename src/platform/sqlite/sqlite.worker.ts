@@ -21,6 +21,22 @@ interface Connection {
   statements: Map<string, PreparedStatement>;
 }
 
+/**
+ * The engine's C functions that step a statement and read the cells of its row, called as they
+ * are: through the library's wrappers (argument checks and conversions on every call) a 250-row
+ * list spent most of its time there.
+ */
+interface RowReads {
+  sqlite3_step(statement: number): number;
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_blob(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+const utf8 = new TextDecoder();
+let engine: Sqlite3Static | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
 const connections = new Map<number, Connection>();
 let nextHandle = 1;
@@ -33,6 +49,7 @@ const poolOptions = {
 
 async function installPool(): Promise<SAHPoolUtil> {
   const sqlite3 = await sqlite3InitModule();
+  engine = sqlite3;
   // Right after a reload the previous page's worker may still hold the pool's files for a
   // moment, so a failed start is retried; it must never delete the stored databases.
   for (let attempt = 1; ; attempt += 1) {
@@ -78,6 +95,38 @@ function prepared({ db, statements }: Connection, sql: string): PreparedStatemen
   return statement;
 }
 
+/** The values of the row `statement` stands on; integers beyond the safe ones as big integers. */
+function currentRow({ capi, wasm }: Sqlite3Static, statement: number, columns: number): SqlValue[] {
+  const c = wasm.exports as RowReads;
+  const row: SqlValue[] = [];
+  for (let i = 0; i < columns; i += 1) {
+    const type = c.sqlite3_column_type(statement, i);
+    let value: SqlValue = null;
+    if (type === capi.SQLITE_TEXT) {
+      const text = c.sqlite3_column_text(statement, i);
+      const end = text + c.sqlite3_column_bytes(statement, i);
+      // Taken after the call: the heap may have grown, which ends the views taken before.
+      const heap = wasm.heap8u();
+      const bytes = heap.subarray(text, end);
+      // A decoder takes no view of shared memory.
+      value = utf8.decode(heap.buffer instanceof ArrayBuffer ? bytes : bytes.slice());
+    } else if (type === capi.SQLITE_INTEGER) {
+      value = c.sqlite3_column_double(statement, i);
+      if (!Number.isSafeInteger(value)) {
+        value = capi.sqlite3_column_int64(statement, i) as unknown as SqlValue;
+      }
+    } else if (type === capi.SQLITE_FLOAT) {
+      value = c.sqlite3_column_double(statement, i);
+    } else if (type === capi.SQLITE_BLOB) {
+      const blob = c.sqlite3_column_blob(statement, i);
+      const end = blob + c.sqlite3_column_bytes(statement, i);
+      value = wasm.heap8u().slice(blob, end);
+    }
+    row.push(value);
+  }
+  return row;
+}
+
 /**
  * Runs one statement to its end. The rows go back as arrays under one list of column names:
  * cheaper to build here and to copy to the page than an object per row.
@@ -91,12 +140,17 @@ function run(
   const statement = prepared(open, sql);
   try {
     if (statement.parameterCount > 0 && params.length > 0) statement.bind(params);
+    const pointer = statement.pointer;
+    if (!engine || typeof pointer !== 'number') throw new Error('SQLite build not supported');
+    const { capi } = engine;
+    const step = (engine.wasm.exports as RowReads).sqlite3_step;
     let columns: string[] | undefined;
-    while (statement.step()) {
+    for (let rc = step(pointer); rc !== capi.SQLITE_DONE; rc = step(pointer)) {
+      if (rc !== capi.SQLITE_ROW) open.db.checkRc(rc);
       if (!rows) continue;
       // Read after the first step: a statement re-prepared for a changed schema may name anew.
       columns ??= statement.getColumnNames([]);
-      rows.push(statement.get([]) as SqlValue[]);
+      rows.push(currentRow(engine, pointer, columns.length));
     }
     return columns;
   } finally {
