@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The small build of zod: its functions are tree-shaken, and this module is on the first screen.
+import * as z from 'zod/mini';
 import { DateTime } from './date_time';
 
 /** A decoded JSON object. */
@@ -6,7 +7,7 @@ export type JsonObject = Record<string, unknown>;
 
 /** A member of a JSON record as its reader takes it. */
 export interface Member<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** For a plain kind (integer, text, truth value): whether a value other than null is of it. */
   readonly isKind?: (value: unknown) => boolean;
 }
@@ -55,16 +56,18 @@ const expected =
   (issue: { input?: unknown }): string =>
     `expected ${what}, got ${describe(issue.input)}`;
 
-function nullable<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform((v) => v ?? null) as unknown as z.ZodType<T | null>;
+function nullable<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v) => v ?? null),
+  ) as unknown as z.ZodMiniType<T | null>;
 }
 
 /** A member read by another record's reader; its error message keeps the outer path. */
-function nested<T>(read: Reader<T>, required: boolean): z.ZodType<T | null> {
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx) => {
+function nested<T>(read: Reader<T>, required: boolean): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx) => {
       if (value === null || value === undefined) {
         if (!required) return null;
         ctx.issues.push({
@@ -80,11 +83,12 @@ function nested<T>(read: Reader<T>, required: boolean): z.ZodType<T | null> {
         ctx.issues.push({ code: 'custom', message: (error as Error).message, input: value });
         return z.NEVER;
       }
-    }) as unknown as z.ZodType<T | null>;
+    }),
+  ) as unknown as z.ZodMiniType<T | null>;
 }
 
-function requiredListSchema<T>(read: Reader<T>): z.ZodType<T[]> {
-  return z.array(nested(read, true) as z.ZodType<T>, { error: expected('a list') });
+function requiredListSchema<T>(read: Reader<T>): z.ZodMiniType<T[]> {
+  return z.array(nested(read, true) as z.ZodMiniType<T>, { error: expected('a list') });
 }
 
 /** Members of records that are only read. */
@@ -96,7 +100,7 @@ export const member = {
 };
 
 /** A value of one JSON kind, written back as held. */
-function scalar<T>(schema: z.ZodType<T>, isKind: (value: unknown) => boolean): Field<T | null> {
+function scalar<T>(schema: z.ZodMiniType<T>, isKind: (value: unknown) => boolean): Field<T | null> {
   return { schema: nullable(schema), isKind, write: (v) => v };
 }
 
@@ -112,25 +116,28 @@ export const field = {
   bool: scalar(z.boolean({ error: expected('a truth value') }), (v) => typeof v === 'boolean'),
   /** Any JSON value, carried through unchanged. */
   untyped: {
-    schema: z
-      .unknown()
-      .optional()
-      .transform((v) => v ?? null),
+    schema: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => v ?? null),
+    ),
     write: (v) => v,
   } as Field<unknown>,
   /** An ISO-8601 date or date-time text. */
   dateTime: {
-    schema: nullable(z.string({ error: expected('a date-time text') })).transform((text, ctx) => {
-      if (text === null) return null;
-      const parsed = DateTime.tryParse(text);
-      if (parsed) return parsed;
-      ctx.issues.push({
-        code: 'custom',
-        message: `expected a date-time, got ${describe(text)}`,
-        input: text,
-      });
-      return z.NEVER;
-    }),
+    schema: z.pipe(
+      nullable(z.string({ error: expected('a date-time text') })),
+      z.transform((text: string | null, ctx) => {
+        if (text === null) return null;
+        const parsed = DateTime.tryParse(text);
+        if (parsed) return parsed;
+        ctx.issues.push({
+          code: 'custom',
+          message: `expected a date-time, got ${describe(text)}`,
+          input: text,
+        });
+        return z.NEVER;
+      }),
+    ),
     write: (v) => (v === null ? null : v.toIsoString()),
   } as Field<DateTime | null>,
   /** A nested record read by `read`; unset when null or absent. */
@@ -154,19 +161,19 @@ export const field = {
   },
 };
 
-const objectSchemas = new WeakMap<Members, z.ZodType<JsonObject>>();
+const objectSchemas = new WeakMap<Members, z.ZodMiniType<JsonObject>>();
 
-function objectSchema(fields: Members): z.ZodType<JsonObject> {
+function objectSchema(fields: Members): z.ZodMiniType<JsonObject> {
   let schema = objectSchemas.get(fields);
   if (!schema) {
     const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
-    schema = z.object(shape, { error: expected('an object') }) as z.ZodType<JsonObject>;
+    schema = z.object(shape, { error: expected('an object') }) as z.ZodMiniType<JsonObject>;
     objectSchemas.set(fields, schema);
   }
   return schema;
 }
 
-function fail(label: string, error: z.ZodError): never {
+function fail(label: string, error: z.core.$ZodError): never {
   // Members are checked in field order, so the first issue is the first offending member.
   const issue = error.issues[0];
   const path = issue.path.map((p) => (typeof p === 'number' ? `[${p}]` : `"${String(p)}"`));
@@ -186,7 +193,7 @@ export function readFields<M extends Members>(fields: M, json: unknown, label: s
   return values as Values<M>;
 }
 
-const listSchemas = new WeakMap<Reader<unknown>, z.ZodType<unknown[]>>();
+const listSchemas = new WeakMap<Reader<unknown>, z.ZodMiniType<unknown[]>>();
 
 /** Reads a JSON list of records, all or nothing. */
 export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] {
