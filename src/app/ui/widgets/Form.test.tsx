@@ -149,19 +149,37 @@ describe('WidgetEditText', () => {
       </IonApp>,
     );
     expect(document.querySelector('input')!.type).toBe('password');
-    await page.getByRole('button', { name: 'Password action' }).click();
+    await page.getByRole('button', { name: 'Password action', exact: true }).click();
     expect(onSuffixPressed).toHaveBeenCalledOnce();
   });
 
-  it('keeps the trailing button without an icon, and a tap on it does nothing', async () => {
+  it('is named by its label alone, and keeps the trailing place without a button when it has no icon', async () => {
     await render(
       <IonApp>
-        <WidgetEditText hintText="City" labelText="City" onChanged={() => undefined} />
+        <WidgetEditText hintText="Enter a City" labelText="City" onChanged={() => undefined} />
+        <WidgetEditText
+          hintText="Enter a Password"
+          labelText="Password"
+          suffixIcon={eye}
+          onSuffixPressed={() => undefined}
+          onChanged={() => undefined}
+        />
       </IonApp>,
     );
-    const button = page.getByRole('button', { name: 'City action' });
-    await expect.element(button).toBeInTheDocument();
-    await button.click();
+    const city = page.getByRole('textbox', { name: 'City', exact: true });
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await expect.element(city).toBeInTheDocument();
+    await expect.element(password).toBeInTheDocument();
+    expect(page.getByRole('button').elements()).toHaveLength(1);
+    await expect
+      .element(page.getByRole('button', { name: 'Password action', exact: true }))
+      .toBeVisible();
+    // The text stops short of the place kept at the end, as it would before a button.
+    const field = document.querySelector('ion-input')!.getBoundingClientRect();
+    const text = city.element().getBoundingClientRect();
+    expect(field.right - text.right).toBeGreaterThanOrEqual(36);
+    await userEvent.click(document.querySelector('span.widget-edit-text-suffix')!);
+    await expect.element(city).toHaveValue('');
   });
 
   it('takes no input when disabled and keeps its light frame', async () => {

@@ -130,18 +130,23 @@ export function WidgetEditText({
     autocapitalize: keyboard.autocapitalize ?? 'sentences',
     onKeyDown,
   };
-  const suffix = (
-    <IonButton
-      slot="end"
-      fill="clear"
-      className="widget-edit-text-suffix"
-      aria-label={`${labelText} action`}
-      disabled={!isEnabled}
-      onClick={() => onSuffixPressed?.()}
-    >
-      {suffixIcon && <IonIcon slot="icon-only" icon={suffixIcon} />}
-    </IonButton>
-  );
+  // The trailing place is always kept; it is a button only when it shows or does something, so a
+  // plain field is announced by its label alone.
+  const suffix =
+    suffixIcon !== undefined || onSuffixPressed !== undefined ? (
+      <IonButton
+        slot="end"
+        fill="clear"
+        className="widget-edit-text-suffix"
+        aria-label={`${labelText} action`}
+        disabled={!isEnabled}
+        onClick={() => onSuffixPressed?.()}
+      >
+        {suffixIcon && <IonIcon slot="icon-only" icon={suffixIcon} />}
+      </IonButton>
+    ) : (
+      <span slot="end" className="widget-edit-text-suffix" aria-hidden="true" />
+    );
 
   if (maxLines > 1) {
     return (
