@@ -62,7 +62,7 @@ function CropPage({
         <IonToolbar className="crop-screen-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => finish(null)}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{request.title}</IonTitle>
@@ -72,7 +72,7 @@ function CropPage({
               disabled={!media}
               onClick={() => area.current && finish({ ...area.current })}
             >
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -10,7 +10,7 @@ export function TransparentAppBar({ onBack }: { onBack?: () => void }) {
         {onBack && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -128,7 +128,7 @@ export function WidgetAnimatedDialog({
       <div className="widget-animated-dialog-body">
         {header === 'info' && (
           <div className="widget-animated-dialog-badge" aria-hidden="true">
-            <IonIcon icon={informationCircle} />
+            <IonIcon icon={informationCircle} aria-hidden="true" />
           </div>
         )}
         {title ? (

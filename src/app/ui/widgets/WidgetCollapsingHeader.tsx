@@ -61,7 +61,7 @@ export function WidgetCollapsingHeader({
               aria-label="Back"
               onClick={() => navigator.pop()}
             >
-              <IonIcon icon={arrowBack} aria-hidden />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           )}
           <h1 className="collapsing-header-title">{title}</h1>
@@ -89,7 +89,7 @@ export function CollapsingHeaderAction({
 }) {
   return (
     <button type="button" className="collapsing-header-icon" aria-label={label} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

@@ -124,7 +124,7 @@ export function WidgetDropDownField({
             aria-label="Loading"
           />
         ) : (
-          <IonIcon className="widget-drop-down-arrow" icon={caretDown} aria-hidden />
+          <IonIcon className="widget-drop-down-arrow" icon={caretDown} aria-hidden="true" />
         )}
       </div>
       {error !== undefined && <div className="widget-drop-down-error-text">{error}</div>}
@@ -155,7 +155,7 @@ export function WidgetDropDownField({
                   onClick={() => pick(item)}
                 >
                   <span className="widget-drop-down-option-label">{item.label}</span>
-                  {selected && <IonIcon icon={checkmark} aria-hidden />}
+                  {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
                   <IonRippleEffect />
                 </button>
               );

@@ -142,7 +142,7 @@ export function WidgetEditText({
         disabled={!isEnabled}
         onClick={() => onSuffixPressed?.()}
       >
-        {suffixIcon && <IonIcon slot="icon-only" icon={suffixIcon} />}
+        {suffixIcon && <IonIcon slot="icon-only" icon={suffixIcon} aria-hidden="true" />}
       </IonButton>
     ) : (
       <span slot="end" className="widget-edit-text-suffix" aria-hidden="true" />

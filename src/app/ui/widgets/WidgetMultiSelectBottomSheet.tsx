@@ -98,7 +98,11 @@ export function MultiSelectBottomSheet<V>({
                 aria-label={showSearch ? 'Close search' : 'Search'}
                 onClick={toggleSearch}
               >
-                <IonIcon slot="icon-only" icon={showSearch ? closeIcon : search} />
+                <IonIcon
+                  slot="icon-only"
+                  icon={showSearch ? closeIcon : search}
+                  aria-hidden="true"
+                />
               </IonButton>
             </IonButtons>
           )}

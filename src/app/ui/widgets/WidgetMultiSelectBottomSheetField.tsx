@@ -96,7 +96,7 @@ export function MultiSelectBottomSheetField<V>({
         onKeyDown={onKeyDown}
       >
         <span className="multi-select-button-text">{buttonText}</span>
-        <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden />
+        <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden="true" />
         {enabled && <IonRippleEffect />}
       </div>
       {error !== undefined && <div className="multi-select-error">{error}</div>}

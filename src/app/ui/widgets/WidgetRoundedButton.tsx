@@ -25,7 +25,7 @@ export function WidgetRoundedButton({
       disabled={!isEnabled}
       onClick={() => onPressed?.()}
     >
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );
 }

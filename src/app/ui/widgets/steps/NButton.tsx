@@ -94,7 +94,7 @@ function buildContent(props: NButtonProps, measures: SizeLook, caption: string) 
         {props.loading && <IonSpinner name="crescent" style={{ color: caption }} />}
       </span>
       <span className="n-button-slot">
-        {props.icon && <IonIcon icon={props.icon} style={{ color: caption }} />}
+        {props.icon && <IonIcon icon={props.icon} style={{ color: caption }} aria-hidden="true" />}
       </span>
       <span style={{ color: caption, fontSize: measures.fontSize }}>{props.text}</span>
     </div>

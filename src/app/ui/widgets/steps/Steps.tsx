@@ -48,12 +48,20 @@ function Mark({ i, props }: { i: number; props: StepsProps }) {
         className="steps-mark"
         icon={activeIcon}
         style={{ fontSize: 14, color: activeColor }}
+        aria-hidden="true"
       />
     );
   }
   const color = i < active ? activeColor : kGreyText;
   if (inactiveIcon) {
-    return <IonIcon className="steps-mark" icon={inactiveIcon} style={{ fontSize: 14, color }} />;
+    return (
+      <IonIcon
+        className="steps-mark"
+        icon={inactiveIcon}
+        style={{ fontSize: 14, color }}
+        aria-hidden="true"
+      />
+    );
   }
   return <span className="steps-mark steps-dot" style={{ background: color }} />;
 }

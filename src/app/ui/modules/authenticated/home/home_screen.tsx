@@ -94,7 +94,7 @@ export function HomeScreen({ haveProfile }: { haveProfile?: boolean }) {
   const tab = tabs[index]!;
   const [first, second] = tab.actions.map((action) => (
     <IonButton key={action.label} aria-label={action.label} onClick={action.onPressed}>
-      <IonIcon slot="icon-only" icon={action.icon} />
+      <IonIcon slot="icon-only" icon={action.icon} aria-hidden="true" />
     </IonButton>
   ));
 

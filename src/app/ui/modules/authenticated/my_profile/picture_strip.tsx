@@ -104,7 +104,7 @@ export function PictureStrip({
           aria-label="Add picture"
           onClick={() => setChoosing(true)}
         >
-          <IonIcon icon={images} aria-hidden />
+          <IonIcon icon={images} aria-hidden="true" />
         </button>
       )}
       {listPictures.length > 0 && (
@@ -119,7 +119,7 @@ export function PictureStrip({
                   aria-label={`Remove picture ${index + 1}`}
                   onClick={() => setToRemove(picture)}
                 >
-                  <IonIcon icon={close} aria-hidden />
+                  <IonIcon icon={close} aria-hidden="true" />
                 </button>
               )}
             </li>

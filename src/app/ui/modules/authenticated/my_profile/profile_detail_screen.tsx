@@ -83,7 +83,7 @@ export function ProfileDetail() {
             aria-label="Back"
             onClick={() => navigator.pop()}
           >
-            <IonIcon icon={arrowBack} aria-hidden />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
         <div className="profile-detail-cards">

@@ -133,7 +133,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
                     aria-label="Change profile picture"
                     onClick={() => setChoosing(true)}
                   >
-                    <IonIcon icon={camera} aria-hidden />
+                    <IonIcon icon={camera} aria-hidden="true" />
                   </button>
                 )}
               </div>

@@ -100,7 +100,7 @@ export function ProfileManagementScreen() {
                     aria-label={`Delete ${name}`}
                     onClick={() => setToDelete(profile)}
                   >
-                    <IonIcon icon={trashOutline} aria-hidden />
+                    <IonIcon icon={trashOutline} aria-hidden="true" />
                   </button>
                   <WidgetCustomSwitch
                     value={on}

@@ -105,7 +105,11 @@ export function Settings() {
               >
                 <span className="settings-row-text">{entry}</span>
                 {entry !== 'Notifications' && (
-                  <IonIcon className="settings-row-chevron" icon={chevronForward} aria-hidden />
+                  <IonIcon
+                    className="settings-row-chevron"
+                    icon={chevronForward}
+                    aria-hidden="true"
+                  />
                 )}
                 <IonRippleEffect />
               </button>

@@ -77,7 +77,7 @@ export function UserProfile() {
 
   const edit = (
     <IonButton aria-label="Edit Profile" title="Edit Profile" onClick={() => setEditing(true)}>
-      <IonIcon slot="icon-only" icon={createOutline} />
+      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
     </IonButton>
   );
 
