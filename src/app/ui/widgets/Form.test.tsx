@@ -171,6 +171,8 @@ describe('WidgetEditText', () => {
     await expect.element(city).toBeInTheDocument();
     await expect.element(password).toBeInTheDocument();
     expect(page.getByRole('button').elements()).toHaveLength(1);
+    // The eye is the button's picture, not an image of its own.
+    expect(page.getByRole('img').elements()).toHaveLength(0);
     await expect
       .element(page.getByRole('button', { name: 'Password action', exact: true }))
       .toBeVisible();

@@ -47,6 +47,29 @@ describe('WidgetDropDownField', () => {
     await expect.element(field()).toHaveTextContent('Pakistan');
   });
 
+  it('is named by its label, else by its hint, and its arrow and tick are no images', async () => {
+    const { rerender } = await renderField({
+      hint: 'Select Country',
+      label: 'Country',
+      value: 'Pakistan',
+      listItem: getItemsCountriesList(countries, () => undefined),
+    });
+    await expect
+      .element(page.getByRole('combobox', { name: 'Country', exact: true }))
+      .toBeVisible();
+    await field().click();
+    await expect.element(page.getByRole('listbox', { name: 'Country', exact: true })).toBeVisible();
+    await expect.element(option('Pakistan')).toHaveAttribute('aria-selected', 'true');
+    expect(page.getByRole('img').elements()).toHaveLength(0);
+
+    rerender(
+      <IonApp>
+        <WidgetDropDownField hint="Select" listItem={[]} onChanged={() => undefined} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole('combobox', { name: 'Select', exact: true })).toBeVisible();
+  });
+
   it('takes the focus away from a text field before reporting', async () => {
     let focusedWhenReported: Element | null = null;
     await renderField(
