@@ -109,6 +109,8 @@ test.describe('the control kit', () => {
   test('form fields: every field validated at once, then filled in', async ({ page }) => {
     const form = section(page, 'form');
     const validate = page.getByRole('button', { name: 'Validate' });
+    // The multi-line field loads when first shown, and moves what follows it down as it comes.
+    await expect(form.getByRole('textbox', { name: 'Disability Information' })).toBeVisible();
     await shootTall(form, validate, 'controls-form');
     await validate.click();
     await expect(form.getByText('Field Required', { exact: true })).toHaveCount(5);
