@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startFakeServer } from '../fake-server/server';
-import { buildAndServe } from './bench/browser';
+import { buildAndServe, launch, newPage, slow4G } from './bench/browser';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { median } from './bench/stats';
 
@@ -25,6 +25,42 @@ interface Report {
   categories: Record<string, { score: number | null; auditRefs: Array<{ id: string }> }>;
   audits: Record<string, Audit>;
   runtimeError?: { code: string; message: string };
+}
+
+/**
+ * The largest contentful paint as the browser itself reports it, under the audit's throttling:
+ * Lighthouse 12.2 fails to name the element on Chromium's current trace format.
+ */
+async function largestPaint(url: string): Promise<{ time: number; element: string } | undefined> {
+  const browser = await launch();
+  try {
+    const { page } = await newPage(browser, { cpu: 4, network: slow4G });
+    await page.addInitScript(`
+      window.__largest = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const el = entry.element;
+          const classes = el && typeof el.className === 'string' ? el.className.trim() : '';
+          const name = el
+            ? el.tagName.toLowerCase() + (classes ? '.' + classes.split(/\\s+/).join('.') : '')
+            : '(gone)';
+          const text = (el?.textContent ?? '').trim().replace(/\\s+/g, ' ').slice(0, 60);
+          window.__largest.push({ time: entry.startTime, element: text ? name + ' "' + text + '"' : name });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    `);
+    await page.goto(url);
+    await page.locator('.main-screen').waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const entries = (await page.evaluate('window.__largest')) as Array<{
+      time: number;
+      element: string;
+    }>;
+    return entries.at(-1);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -77,6 +113,7 @@ const app = await buildAndServe(server, apiKey, 'production');
 const outDir = 'reports/lighthouse';
 mkdirSync(outDir, { recursive: true });
 const reports: Report[] = [];
+let largest: Awaited<ReturnType<typeof largestPaint>>;
 try {
   for (let run = 1; run <= RUNS; run += 1) {
     const output = join(outDir, `run-${run}.json`);
@@ -87,6 +124,7 @@ try {
     }
     reports.push(report);
   }
+  largest = await largestPaint(`${app.url}/`);
 } finally {
   await app.close();
   await server.close();
@@ -127,14 +165,9 @@ console.log(
     `${metric('largest-contentful-paint')}, total blocking time ${metric('total-blocking-time')}, ` +
     `speed index ${metric('speed-index')}, layout shift ${middle.audits['cumulative-layout-shift']?.numericValue?.toFixed(3) ?? 'none'}`,
 );
-// The element is one table row inside the audit's first item.
-const lcpElement = (
-  items('largest-contentful-paint-element')[0] as
-    { items?: Array<{ node?: { snippet?: string; nodeLabel?: string } }> } | undefined
-)?.items?.[0]?.node;
-if (lcpElement) {
+if (largest) {
   console.log(
-    `  largest contentful paint element: ${lcpElement.snippet} ("${lcpElement.nodeLabel}")`,
+    `  largest contentful paint in Chromium at 4x CPU and Slow 4G: ${Math.round(largest.time)} ms, ${largest.element}`,
   );
 }
 const longTasks = items('long-tasks') as Array<{
