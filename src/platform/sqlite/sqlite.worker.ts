@@ -95,10 +95,17 @@ function prepared({ db, statements }: Connection, sql: string): PreparedStatemen
   return statement;
 }
 
-/** The values of the row `statement` stands on; integers beyond the safe ones as big integers. */
-function currentRow({ capi, wasm }: Sqlite3Static, statement: number, columns: number): SqlValue[] {
+/**
+ * Appends the values of the row `statement` stands on to `values`; integers beyond the safe
+ * ones as big integers.
+ */
+function readRow(
+  { capi, wasm }: Sqlite3Static,
+  statement: number,
+  columns: number,
+  values: SqlValue[],
+): void {
   const c = wasm.exports as RowReads;
-  const row: SqlValue[] = [];
   for (let i = 0; i < columns; i += 1) {
     const type = c.sqlite3_column_type(statement, i);
     let value: SqlValue = null;
@@ -122,20 +129,20 @@ function currentRow({ capi, wasm }: Sqlite3Static, statement: number, columns: n
       const end = blob + c.sqlite3_column_bytes(statement, i);
       value = wasm.heap8u().slice(blob, end);
     }
-    row.push(value);
+    values.push(value);
   }
-  return row;
 }
 
 /**
- * Runs one statement to its end. The rows go back as arrays under one list of column names:
- * cheaper to build here and to copy to the page than an object per row.
+ * Runs one statement to its end; a query's rows go to `values`, one after another, each in the
+ * order of the column names it returns. One flat list is built and copied to the page several
+ * times faster than an object or a list per row.
  */
 function run(
   open: Connection,
   sql: string,
   params: SqlValue[],
-  rows?: SqlValue[][],
+  values?: SqlValue[],
 ): string[] | undefined {
   const statement = prepared(open, sql);
   try {
@@ -147,10 +154,10 @@ function run(
     let columns: string[] | undefined;
     for (let rc = step(pointer); rc !== capi.SQLITE_DONE; rc = step(pointer)) {
       if (rc !== capi.SQLITE_ROW) open.db.checkRc(rc);
-      if (!rows) continue;
+      if (!values) continue;
       // Read after the first step: a statement re-prepared for a changed schema may name anew.
       columns ??= statement.getColumnNames([]);
-      rows.push(currentRow(engine, pointer, columns.length));
+      readRow(engine, pointer, columns.length, values);
     }
     return columns;
   } finally {
@@ -184,9 +191,9 @@ async function handle(
       run(connection(request.handle), request.sql, request.params);
       return {};
     case 'query': {
-      const rows: SqlValue[][] = [];
-      const columns = run(connection(request.handle), request.sql, request.params, rows);
-      return { columns, rows };
+      const values: SqlValue[] = [];
+      const columns = run(connection(request.handle), request.sql, request.params, values);
+      return { columns, values };
     }
     case 'close': {
       const open = connection(request.handle);

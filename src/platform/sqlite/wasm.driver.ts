@@ -82,12 +82,15 @@ class WasmConnection implements SqliteConnection {
       sql,
       params: [...params],
     });
-    const { columns = [], rows = [] } = answer;
-    return rows.map((values) => {
+    const { columns = [], values = [] } = answer;
+    const rows: SqlRow[] = [];
+    if (columns.length === 0) return rows;
+    for (let start = 0; start < values.length; start += columns.length) {
       const row: SqlRow = {};
-      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
-      return row;
-    });
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[start + i];
+      rows.push(row);
+    }
+    return rows;
   }
 
   transaction<T>(work: () => Promise<T>): Promise<T> {

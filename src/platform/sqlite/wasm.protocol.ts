@@ -7,7 +7,10 @@ export type WorkerRequest = { id: number } & (
   | { op: 'close'; handle: number }
 );
 
-/** The worker's answer to the request with the same id; a query's rows in `columns` order. */
+/**
+ * The worker's answer to the request with the same id. A query's rows come as `values`, row
+ * after row, each with one value per column of `columns`.
+ */
 export type WorkerAnswer =
-  | { id: number; ok: true; handle?: number; columns?: string[]; rows?: SqlValue[][] }
+  | { id: number; ok: true; handle?: number; columns?: string[]; values?: SqlValue[] }
   | { id: number; ok: false; error: { name: string; message: string } };
