@@ -24,7 +24,7 @@ const browserDeps = [
   'react-hook-form',
   'vitest-browser-react',
   'axios',
-  'zod',
+  'zod/mini',
   'date-fns',
   'react-easy-crop',
   '@capacitor/core',
