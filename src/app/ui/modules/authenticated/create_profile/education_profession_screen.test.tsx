@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { EducationAndProfession } from './education_profession_screen';
 import {
   choose,
@@ -17,6 +18,10 @@ describe('the education-and-profession step', () => {
       .poll(requiredFields)
       .toEqual(['Education Level', 'Profession', 'Family Information', 'More Information']);
     expect([isShown('Education Subject'), isShown('Profession Area')]).toEqual([false, false]);
+    // The drop-downs are named by their captions.
+    for (const name of ['Education Level', 'Profession']) {
+      await expect.element(page.getByRole('combobox', { name, exact: true })).toBeVisible();
+    }
   });
 
   it('a level above id 4 shows the subject, one of 4 or less hides it and keeps the answer', async () => {

@@ -130,6 +130,7 @@ export function AnswerDropDown({
     <WizardField caption={caption}>
       <WidgetDropDownField
         hint={hint}
+        label={caption}
         listItem={items}
         value={value || undefined}
         onChanged={onChanged}

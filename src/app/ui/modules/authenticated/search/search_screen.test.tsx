@@ -100,6 +100,10 @@ describe('SearchScreen', () => {
     for (const label of ['Religion', 'Marital Status', 'Country']) {
       await expect.poll(shows(label)).toBe('Any');
     }
+    // Each drop-down is named after its row; the age range's second after its "To".
+    for (const name of ['Age', 'To', 'Religion', 'Marital Status', 'Country']) {
+      await expect.element(page.getByRole('combobox', { name, exact: true })).toBeVisible();
+    }
     const viewModel = inject(SearchViewModel);
     for (const load of [
       viewModel.getCountries,

@@ -154,6 +154,7 @@ export function SearchScreen() {
             <div className="search-age-range">
               <WidgetDropDownField
                 hint="18"
+                label="Age"
                 listItem={ages}
                 value={shown(filter.ageFrom)}
                 onChanged={(value) => (filter.ageFrom = value)}
@@ -163,6 +164,7 @@ export function SearchScreen() {
               </span>
               <WidgetDropDownField
                 hint="25"
+                label="To"
                 listItem={ages}
                 value={shown(filter.ageTo)}
                 onChanged={(value) => (filter.ageTo = value)}
@@ -175,6 +177,7 @@ export function SearchScreen() {
               <Row key={label} label={label}>
                 <WidgetDropDownField
                   hint="Any"
+                  label={label}
                   listItem={items}
                   value={shown(filter[field])}
                   onChanged={(value) => {

@@ -15,7 +15,7 @@ const canada = Country.fromJson({ id: 2, name: 'Canada' });
 const input = (label: string) => page.getByRole('textbox', { name: label });
 const submit = () => page.getByRole('button', { name: 'Submit' });
 const snack = () => page.getByRole('status');
-const country = () => page.getByRole('combobox');
+const country = () => page.getByRole('combobox', { name: 'Country', exact: true });
 const errors = () =>
   [...document.querySelectorAll('.user-profile-screen ion-input')].map(
     (field) => (field as HTMLIonInputElement).errorText ?? null,

@@ -118,6 +118,7 @@ export function UserProfile() {
                 </p>
                 <WidgetDropDownField
                   hint={selectedCountry.current?.name ?? ''}
+                  label="Country"
                   listItem={getItemsCountriesList(countries, (country) => {
                     selectedCountry.current = country;
                   })}
