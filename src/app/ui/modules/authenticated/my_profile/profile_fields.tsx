@@ -21,11 +21,21 @@ export function ProfileCard({ title, children }: { title: string; children?: Rea
   );
 }
 
-/** A value the person cannot change: a drop-down that never opens, showing the value as its hint. */
-export function ReadOnlyValue({ value }: { value: string | null | undefined }) {
+/**
+ * A value the person cannot change: a drop-down that never opens, showing the value as its hint.
+ * The label names it for assistive technology, as no caption is drawn.
+ */
+export function ReadOnlyValue({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | null | undefined;
+}) {
   return (
     <WidgetDropDownField
       hint={value ?? ''}
+      label={label}
       listItem={noItems}
       onChanged={nothing}
       isEnabled={false}
@@ -36,10 +46,13 @@ export function ReadOnlyValue({ value }: { value: string | null | undefined }) {
 
 /** A choice open in edit mode; before any choice it shows the stored value as its hint. */
 export function EditableChoice({
+  label,
   hint,
   items,
   isEnabled,
 }: {
+  /** Names it for assistive technology; no caption is drawn. */
+  label: string;
   hint: string | null | undefined;
   items: readonly DropdownMenuItem[];
   isEnabled: boolean;
@@ -47,6 +60,7 @@ export function EditableChoice({
   return (
     <WidgetDropDownField
       hint={hint ?? ''}
+      label={label}
       listItem={items}
       // The entry's own handler has written the request.
       onChanged={nothing}

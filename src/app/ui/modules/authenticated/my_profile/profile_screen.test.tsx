@@ -161,6 +161,18 @@ describe('ProfileScreen: showing', () => {
     await expect
       .element(card('Partner Requirement').getByRole('combobox').first())
       .toHaveTextContent('Female');
+    // No caption is drawn beside the values: each drop-down carries its field's name.
+    await expect
+      .element(card('Partner Requirement').getByRole('combobox', { name: 'Partner Gender' }))
+      .toHaveTextContent('Female');
+    await expect
+      .element(card('Basic Information').getByRole('combobox', { name: 'Gender', exact: true }))
+      .toHaveTextContent('Male');
+    const unnamed = page
+      .getByRole('combobox')
+      .elements()
+      .filter((box) => !box.getAttribute('aria-label')?.trim());
+    expect(unnamed).toEqual([]);
     await expect
       .element(page.getByRole('textbox', { name: 'Username' }))
       .toHaveValue('Ayesha Khan');

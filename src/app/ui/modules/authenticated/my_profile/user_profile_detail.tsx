@@ -274,33 +274,37 @@ export function UserProfileDetail({
           isEnabled={false}
           onChanged={() => {}}
         />
-        <ReadOnlyValue value={profile?.gender} />
-        <ReadOnlyValue value={profile ? (profile.age == null ? ' ' : String(profile.age)) : ''} />
-        <ReadOnlyValue value={profile?.height?.name} />
-        <ReadOnlyValue value={profile?.maritalStatus?.name} />
-        <ReadOnlyValue value={profile?.bodyType?.name} />
+        <ReadOnlyValue label={strings.gender} value={profile?.gender} />
+        <ReadOnlyValue
+          label={'Age'}
+          value={profile ? (profile.age == null ? ' ' : String(profile.age)) : ''}
+        />
+        <ReadOnlyValue label={strings.height} value={profile?.height?.name} />
+        <ReadOnlyValue label={strings.maritalStatus} value={profile?.maritalStatus?.name} />
+        <ReadOnlyValue label={strings.bodyType} value={profile?.bodyType?.name} />
         <DisabilityInfo text={asText(profile?.disabilityInfo) ?? ''} />
-        <ReadOnlyValue value={profile?.profileCreatedBy?.name} />
+        <ReadOnlyValue label={strings.createdBy} value={profile?.profileCreatedBy?.name} />
       </ProfileCard>
 
       <ProfileCard title="Religion & Community">
-        <ReadOnlyValue value={profile?.religion?.name} />
-        <ReadOnlyValue value={profile?.community?.name} />
-        <ReadOnlyValue value={profile?.caste?.name} />
-        <ReadOnlyValue value={profile?.firstLanguage?.name} />
-        <ReadOnlyValue value={profile?.secondLanguage?.name} />
+        <ReadOnlyValue label={strings.religion} value={profile?.religion?.name} />
+        <ReadOnlyValue label={strings.community} value={profile?.community?.name} />
+        <ReadOnlyValue label={strings.caste} value={profile?.caste?.name} />
+        <ReadOnlyValue label={strings.first_language} value={profile?.firstLanguage?.name} />
+        <ReadOnlyValue label={strings.second_language} value={profile?.secondLanguage?.name} />
       </ProfileCard>
 
       <ProfileCard title="Country & Location">
-        <ReadOnlyValue value={profile?.country?.name} />
-        <ReadOnlyValue value={profile?.state?.name} />
-        <ReadOnlyValue value={profile?.city?.name} />
-        <ReadOnlyValue value={profile?.residentyStatus?.name} />
-        <ReadOnlyValue value={profile?.nationality?.name} />
+        <ReadOnlyValue label={strings.country} value={profile?.country?.name} />
+        <ReadOnlyValue label={strings.state} value={profile?.state?.name} />
+        <ReadOnlyValue label={strings.city} value={profile?.city?.name} />
+        <ReadOnlyValue label={strings.residency_status} value={profile?.residentyStatus?.name} />
+        <ReadOnlyValue label={strings.nationality} value={profile?.nationality?.name} />
       </ProfileCard>
 
       <ProfileCard title="Education & Profession">
         <EditableChoice
+          label={strings.educationLevel}
           hint={profile?.educationLevel?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationList, (level) => {
@@ -308,6 +312,7 @@ export function UserProfileDetail({
           })}
         />
         <EditableChoice
+          label={strings.educationSubject}
           hint={profile?.educationSubject?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationSubjectList, (subject) => {
@@ -322,6 +327,7 @@ export function UserProfileDetail({
           onChanged={write('educationInfo')}
         />
         <EditableChoice
+          label={strings.profession}
           hint={profile?.profession?.name}
           isEnabled={isEnabled}
           items={getItemsProfession(lists.professionList, (profession) => {
@@ -331,6 +337,7 @@ export function UserProfileDetail({
         {showsProfessionDetails(profile) && (
           <>
             <EditableChoice
+              label={strings.professionArea}
               hint={profile?.professionArea?.name}
               isEnabled={isEnabled}
               items={getItemsProfession(lists.professionAreaList, (area) => {
@@ -369,8 +376,9 @@ export function UserProfileDetail({
       </ProfileCard>
 
       <ProfileCard title="Partner Requirement">
-        <ReadOnlyValue value={partnerGenderOf(profile?.gender)} />
+        <ReadOnlyValue label={'Partner Gender'} value={partnerGenderOf(profile?.gender)} />
         <EditableChoice
+          label={strings.partnerMinAge}
           hint={yearsHint(partner?.minAge)}
           isEnabled={isEnabled}
           items={getItemsAge((age) => {
@@ -378,6 +386,7 @@ export function UserProfileDetail({
           })}
         />
         <EditableChoice
+          label={strings.partnerMaxAge}
           hint={yearsHint(partner?.maxAge)}
           isEnabled={isEnabled}
           items={getItemsAge((age) => {
@@ -385,6 +394,7 @@ export function UserProfileDetail({
           })}
         />
         <EditableChoice
+          label={strings.partnerReligion}
           hint={partnerReligionName}
           isEnabled={isEnabled}
           items={getItemsReligionList(lists.religionList, (religion) => {
@@ -468,6 +478,7 @@ export function UserProfileDetail({
           },
         )}
         <EditableChoice
+          label={strings.partnerMinEducation}
           hint={profile?.partnerEducationLevels?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationList, (level) => {
