@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import { deferredStyles } from './scripts/deferred_styles.ts';
 import { ionicPerComponent } from './scripts/ionic_per_component.ts';
 import capacitor from './capacitor.config.ts';
 
@@ -38,7 +39,7 @@ const browserDeps = [
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicPerComponent()],
+  plugins: [react(), ionicPerComponent(), deferredStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed package's name in every build, also in a browser: the store knows it by this.

@@ -122,11 +122,34 @@ export function MyApp({ initialRoutes = ['SplashScreen'] }: { initialRoutes?: re
   );
 }
 
+/**
+ * The page's stylesheets, which the build loads without holding the first paint (see
+ * scripts/deferred_styles.ts): switched on once they have come, before anything is drawn with them.
+ */
+function appStyles(): Promise<unknown> {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[data-app-styles]');
+  return Promise.all(
+    [...links].map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          const apply = () => {
+            link.media = 'all';
+            resolve();
+          };
+          if (link.sheet) return apply();
+          link.addEventListener('load', apply, { once: true });
+          // Without its styles the app still works: better drawn plain than not at all.
+          link.addEventListener('error', apply, { once: true });
+        }),
+    ),
+  );
+}
+
 export function main(): void {
   setupIonicReact();
   installDevicePlatform();
   warmUpDevicePlatform();
   void platform.orientation.lockPortrait();
   platform.backButton.listen(() => root?.navigator.canPop() ?? false);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void appStyles().then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
 }
