@@ -68,7 +68,15 @@ describe.each([
     expect(await db.rawQuery(byId, [3])).toEqual([{ id: 3, name: 'three' }]);
     // A value left unbound reads as NULL, not as the one bound before.
     expect(await db.rawQuery(byId)).toEqual([]);
-    const values = { bytes: blob, real: -0.1, int: -(2 ** 53 - 1), text: 'Çağ 😀 ✓', empty: '' };
+    const values = {
+      bytes: blob,
+      real: -0.1,
+      int: -(2 ** 53 - 1),
+      text: 'Çağ 😀 ✓',
+      accented: 'Entry é',
+      long: 'x'.repeat(100),
+      empty: '',
+    };
     expect(
       await db.rawQuery(
         `SELECT ${Object.keys(values).map((k) => `? AS ${k}`)}`,

@@ -95,6 +95,19 @@ function prepared({ db, statements }: Connection, sql: string): PreparedStatemen
   return statement;
 }
 
+/** UTF-8 bytes of the heap as text; a short ASCII one without the decoder's cost per call. */
+function text(heap: Uint8Array, start: number, end: number): string {
+  if (end - start <= 64) {
+    let ascii = '';
+    let i = start;
+    for (; i < end && heap[i] < 0x80; i += 1) ascii += String.fromCharCode(heap[i]);
+    if (i === end) return ascii;
+  }
+  const bytes = heap.subarray(start, end);
+  // A decoder takes no view of shared memory.
+  return utf8.decode(heap.buffer instanceof ArrayBuffer ? bytes : bytes.slice());
+}
+
 /**
  * Appends the values of the row `statement` stands on to `values`; integers beyond the safe
  * ones as big integers.
@@ -110,13 +123,9 @@ function readRow(
     const type = c.sqlite3_column_type(statement, i);
     let value: SqlValue = null;
     if (type === capi.SQLITE_TEXT) {
-      const text = c.sqlite3_column_text(statement, i);
-      const end = text + c.sqlite3_column_bytes(statement, i);
+      const start = c.sqlite3_column_text(statement, i);
       // Taken after the call: the heap may have grown, which ends the views taken before.
-      const heap = wasm.heap8u();
-      const bytes = heap.subarray(text, end);
-      // A decoder takes no view of shared memory.
-      value = utf8.decode(heap.buffer instanceof ArrayBuffer ? bytes : bytes.slice());
+      value = text(wasm.heap8u(), start, start + c.sqlite3_column_bytes(statement, i));
     } else if (type === capi.SQLITE_INTEGER) {
       value = c.sqlite3_column_double(statement, i);
       if (!Number.isSafeInteger(value)) {

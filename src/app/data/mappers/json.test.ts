@@ -114,7 +114,7 @@ describe('readFlatList', () => {
   const flat = { count: field.int, label: field.text, flag: field.bool };
   const read = <M extends Members>(fields: M, records: Array<Record<string, unknown>>) => {
     const reader = (json: unknown) => readFields(fields, json, 'Rec');
-    return readFlatList(fields, records, (values) => values, reader, 'Rec');
+    return readFlatList(fields, records, () => ({}), reader, 'Rec');
   };
   const asReadList = <M extends Members>(fields: M, records: Array<Record<string, unknown>>) =>
     readList(records, (json) => readFields(fields, json, 'Rec'), 'Rec');

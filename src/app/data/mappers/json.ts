@@ -208,52 +208,45 @@ export function readList<T>(json: unknown, read: Reader<T>, label: string): T[] 
   return result.data as T[];
 }
 
-const flatReaders = new WeakMap<Members, ((record: JsonObject) => JsonObject | undefined) | null>();
+type KindCheck = readonly [key: string, isKind: (value: unknown) => boolean];
 
-/**
- * A reader of flat records for `fields` that only checks each value's kind, or null when some
- * member is not of a plain kind. It gives the values `readFields` gives, or undefined where a
- * value is of another kind (for `readFields` to report).
- */
-function flatReader(fields: Members): ((record: JsonObject) => JsonObject | undefined) | null {
-  let reader = flatReaders.get(fields);
-  if (reader === undefined) {
-    const kinds = Object.entries(fields).map(([key, f]) => [key, f.isKind] as const);
-    reader = kinds.every(([, isKind]) => isKind)
-      ? (record) => {
-          const values: JsonObject = {};
-          for (const [key, isKind] of kinds) {
-            const value = record[key] ?? null;
-            if (value !== null && !isKind!(value)) return undefined;
-            values[key] = value;
-          }
-          return values;
-        }
-      : null;
-    flatReaders.set(fields, reader);
+const flatKinds = new WeakMap<Members, KindCheck[] | null>();
+
+/** The kind check of every member of `fields`, or null when some member is not of a plain kind. */
+function kindChecks(fields: Members): KindCheck[] | null {
+  let checks = flatKinds.get(fields);
+  if (checks === undefined) {
+    const all = Object.entries(fields).map(([key, f]) => [key, f.isKind] as const);
+    checks = all.every(([, isKind]) => isKind) ? (all as KindCheck[]) : null;
+    flatKinds.set(fields, checks);
   }
-  return reader;
+  return checks;
 }
 
 /**
  * Reads a list of flat records, such as the rows of a table this app wrote, checking only the
- * kind of each value where every member is of a plain kind: the records `readList` would make.
- * Any other list, or one value of another kind, goes to `readList`, which names the fault.
+ * kind of each value where every member is of a plain kind: each record made by `create` gets
+ * the values `readFields` would give it. Any other list, or one value of another kind, goes to
+ * `readList`, which names the fault.
  */
-export function readFlatList<M extends Members, T>(
-  fields: M,
+export function readFlatList<T extends object>(
+  fields: Members,
   records: readonly JsonObject[],
-  make: (values: Values<M>) => T,
+  create: () => T,
   read: Reader<T>,
   label: string,
 ): T[] {
-  const reader = flatReader(fields);
-  if (!reader) return readList(records, read, label);
+  const checks = kindChecks(fields);
+  if (!checks) return readList(records, read, label);
   const result: T[] = [];
   for (const record of records) {
-    const values = reader(record);
-    if (!values) return readList(records, read, label);
-    result.push(make(values as Values<M>));
+    const target = create() as JsonObject;
+    for (const [key, isKind] of checks) {
+      const value = record[key] ?? null;
+      if (value !== null && !isKind(value)) return readList(records, read, label);
+      target[key] = value;
+    }
+    result.push(target as T);
   }
   return result;
 }

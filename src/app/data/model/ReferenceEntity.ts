@@ -47,7 +47,7 @@ export function readEntityRows<T extends object>(
   return readFlatList(
     cls.readMembers,
     rows,
-    (values) => Object.assign(new cls(), values),
+    () => new cls(),
     (row) => readEntity(cls, row),
     cls.tableName,
   );
