@@ -96,9 +96,13 @@ function lighthouse(url: string, output: string): Promise<void> {
       child.kill('SIGINT');
       setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
     }, RUN_LIMIT_MS);
-    child.on('error', (error) => {
+    child.on('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(limit);
-      reject(error);
+      reject(
+        error.code === 'ENOENT'
+          ? new Error('Lighthouse is not installed: run npm ci (it is a pinned dev dependency)')
+          : error,
+      );
     });
     child.on('exit', (code, signal) => {
       clearTimeout(limit);
