@@ -1,5 +1,6 @@
 // The screens that are not on the first path (splash, main screen, registration, sign-in, code
-// entry): each is loaded when it is first opened, and fetched beforehand while the app is idle.
+// entry): each is loaded when it is first opened, and fetched beforehand while the app is idle
+// once the start's own requests are done.
 // Open them through these names (route table, push by element), never through their own modules,
 // or they are pulled into the entry script. A new screen is one more line here.
 import { lazyScreen } from './components/lazy_screen';
