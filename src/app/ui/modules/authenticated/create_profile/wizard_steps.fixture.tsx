@@ -108,11 +108,23 @@ export async function entriesOf(caption: string, index = 0): Promise<string[]> {
 
 /** Picks `entry` from the drop-down captioned `caption`, once its list holds it. */
 export async function choose(caption: string, entry: string, index = 0): Promise<void> {
+  // A menu left from the step before (still closing on a loaded machine) is not this one's.
+  await closeMenu();
   await expect
-    .poll(async () => {
-      if (!openMenu()) dropDownOf(caption, index).click();
-      return optionsOf(openMenu());
-    })
+    .poll(
+      async () => {
+        const menu = openMenu();
+        if (!menu) {
+          dropDownOf(caption, index).click();
+          return [];
+        }
+        const options = optionsOf(menu);
+        // Opened before its list came: closed, to be opened again with the list.
+        if (!options.includes(entry)) await closeMenu();
+        return options;
+      },
+      { timeout: 15_000 },
+    )
     .toContain(entry);
   await page.elementLocator(openMenu()!).getByRole('option', { name: entry, exact: true }).click();
   await expect.poll(openMenu).toBeNull();
