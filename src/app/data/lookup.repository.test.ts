@@ -11,6 +11,8 @@ import { Religion } from './model/Religion';
 import { Version } from './model/Version';
 import { referenceLists } from './reference_lists';
 import { DbConfig } from './sources/local/dbconfig';
+import { SqliteDatabases } from '@/platform/sqlite';
+import { MemorySqliteDriver } from '@/platform/sqlite/sqljs.driver';
 
 const fake = withFakeServer({ apiKey: 'lookup-test-key' });
 let device: MemoryPlatform;
@@ -272,6 +274,54 @@ describe('a stalled fill', () => {
     expect((await stalled).statusCode).toBe(200);
     const again = await later.getCountries();
     expect(names(again)).toEqual(seed.countries.map((e) => e.name));
+    expect(requests('lookup/countries')).toHaveLength(1);
+  });
+});
+
+describe('the countries while the database is slow to start', () => {
+  /** A device whose database opens only when `open()` is called, as a browser's engine still on its way. */
+  function slowDatabase() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const driver = new MemorySqliteDriver();
+    (device as { sqlite: SqliteDatabases }).sqlite = new SqliteDatabases({
+      open: async (fileName) => {
+        await opened;
+        return driver.open(fileName);
+      },
+    });
+    return { open, driver };
+  }
+
+  it('are served from the server, and written to the table once it opens', async () => {
+    const { open } = slowDatabase();
+    const asked = repository();
+    asked.startWaitMs = 20;
+    const result = await asked.getCountries();
+    expect(names(result)).toEqual(seed.countries.map((e) => e.name));
+
+    open();
+    await vi.waitFor(async () => expect(await rows('country')).toHaveLength(seed.countries.length));
+    // Later calls read the table.
+    const before = requests('lookup/countries').length;
+    expect(names(await repository().getCountries())).toEqual(seed.countries.map((e) => e.name));
+    expect(requests('lookup/countries')).toHaveLength(before);
+  });
+
+  it('wait for the table when the server has no list for them', async () => {
+    const { open } = slowDatabase();
+    force('lookup/countries', 500, { message: 'down' });
+    const asked = repository();
+    asked.startWaitMs = 20;
+    const result = asked.getCountries();
+    await vi.waitFor(() => expect(requests('lookup/countries')).toHaveLength(1));
+    open();
+    // The fill asks again and gets the list.
+    expect(names(await result)).toEqual(seed.countries.map((e) => e.name));
+  });
+
+  it('ask nobody directly when the database answers in time', async () => {
+    expect(names(await repository().getCountries())).toEqual(seed.countries.map((e) => e.name));
     expect(requests('lookup/countries')).toHaveLength(1);
   });
 });

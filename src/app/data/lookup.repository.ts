@@ -20,18 +20,34 @@ import { ReligionDAO } from './sources/local/daos/religion.dao';
 import { fillTable, FillStillRunning, kFillWaitMs } from './sources/local/table_fills';
 import { LookupService } from './sources/remote/lookup.service';
 
+/** How long the first screen's list waits for the device's database before asking the server. */
+export const kStartWaitMs = 500;
+
 /** Reference lists: cached ones from their table first, the others from the server. */
 export class LookupRepository implements ILookUpRepository {
   lookupService: LookupService = inject(LookupService);
   /** How long a call waits behind another's fill of the same table before it gives up. */
   fillWaitMs = kFillWaitMs;
+  /** How long the first screen's list waits for the database before it asks the server directly. */
+  startWaitMs = kStartWaitMs;
 
+  /**
+   * The first screen's list. Should the device's database not answer within `startWaitMs` (a
+   * browser's first start is still downloading its engine), the server is asked directly and its
+   * list served; the table is filled as usual once the database answers.
+   */
   getCountries(): Promise<HttpResponse> {
-    return this.cached(
-      referenceLists.country,
-      () => new CountryDAO().getTodos(),
+    const { country } = referenceLists;
+    const read = () => new CountryDAO().getTodos();
+    const reading = read();
+    const usual = this.tableFirst(
+      country.entity.tableName,
+      read,
       () => this.lookupService.getCountries(),
+      country.logAfterService,
+      reading,
     );
+    return this.unlessSlowToRead(reading, usual, () => this.lookupService.getCountriesUnsaved());
   }
 
   /** The states of the country with id 1. */
@@ -189,8 +205,9 @@ export class LookupRepository implements ILookUpRepository {
     read: () => Promise<unknown[]>,
     fetch: () => Promise<HttpResponse>,
     logResult = true,
+    firstRead: Promise<unknown[]> = read(),
   ): Promise<HttpResponse> {
-    const cached = await read();
+    const cached = await firstRead;
     if (cached.length > 0) return served(cached);
     try {
       return await fillTable(
@@ -207,6 +224,36 @@ export class LookupRepository implements ILookUpRepository {
       if (error instanceof FillStillRunning) return stillLoading(error);
       throw error;
     }
+  }
+
+  /**
+   * `usual`, unless the table's first read takes longer than `startWaitMs`: then also `direct`,
+   * whose list is served if it comes first. `usual` goes on and fills the table.
+   */
+  private async unlessSlowToRead(
+    reading: Promise<unknown>,
+    usual: Promise<HttpResponse>,
+    direct: () => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = await Promise.race([
+      reading.then(
+        () => false,
+        () => false,
+      ),
+      new Promise<boolean>(
+        (resolve) => (timer = setTimeout(() => resolve(true), this.startWaitMs)),
+      ),
+    ]);
+    clearTimeout(timer);
+    if (!slow) return usual;
+    // Whichever comes first; the other one's failure then concerns nobody.
+    usual.catch(() => undefined);
+    const asked = this.askServer(direct, false).then(
+      (answer) => (answer.statusCode === 200 && Array.isArray(answer.response) ? answer : usual),
+      () => usual,
+    );
+    return Promise.race([usual, asked]);
   }
 
   private onlineOnly(fetch: () => Promise<HttpResponse>, log = false): Promise<HttpResponse> {

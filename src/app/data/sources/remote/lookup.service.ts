@@ -148,6 +148,11 @@ export class LookupService {
     );
   }
 
+  /** The countries as the server has them, written nowhere (while the device's database starts). */
+  getCountriesUnsaved(): Promise<HttpResponse> {
+    return this.list(lists.country.path, lists.country.entity, lists.country.failure);
+  }
+
   /** A list that is not kept on the device. */
   private list<E>(path: string, reader: ListReader<E>, failure: string): Promise<HttpResponse> {
     return this.call(path, failure, async (body) => reader.fromJsonList(asArray(body)));

@@ -15,7 +15,14 @@ export class RegisterViewModel extends BaseViewModel {
    * The countries, cached or fetched; nothing offline with an empty cache. Throws after a failed
    * fetch, whose payload is the failure rather than a list.
    */
-  async getCountries(): Promise<Country[] | undefined> {
+  getCountries(): Promise<Country[] | undefined> {
+    // A screen that asks while the splash's call is under way shares it, rather than asking twice.
+    return (this.#asking ??= this.askCountries().finally(() => (this.#asking = undefined)));
+  }
+
+  #asking: Promise<Country[] | undefined> | undefined;
+
+  private async askCountries(): Promise<Country[] | undefined> {
     const { response } = await this.lookupRepository.getCountries();
     if (response === undefined || response === null) return undefined;
     if (Array.isArray(response)) return (this.countries = response as Country[]);
