@@ -8,6 +8,8 @@ export interface CredentialStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Loads the store's code ahead of its first use, where it comes on first use. */
+  warmUp?(): Promise<unknown>;
 }
 
 export class CapacitorCredentialStore implements CredentialStore {

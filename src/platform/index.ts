@@ -64,9 +64,7 @@ export function installDevicePlatform(): void {
 export function warmUpDevicePlatform(): void {
   platform.sqlite.prepare();
   void platform.connectivity.getStatus();
-  if (platform.credentialStore instanceof CapacitorCredentialStore) {
-    void platform.credentialStore.warmUp().catch(() => undefined);
-  }
+  void platform.credentialStore.warmUp?.().catch(() => undefined);
 }
 
 export type { MemoryPlatform } from './memory';

@@ -37,14 +37,12 @@ export class LookupRepository implements ILookUpRepository {
    * list served; the table is filled as usual once the database answers.
    */
   getCountries(): Promise<HttpResponse> {
-    const { country } = referenceLists;
     const read = () => new CountryDAO().getTodos();
     const reading = read();
-    const usual = this.tableFirst(
-      country.entity.tableName,
+    const usual = this.cached(
+      referenceLists.country,
       read,
       () => this.lookupService.getCountries(),
-      country.logAfterService,
       reading,
     );
     return this.unlessSlowToRead(reading, usual, () => this.lookupService.getCountriesUnsaved());
@@ -192,8 +190,9 @@ export class LookupRepository implements ILookUpRepository {
     list: ReferenceList<E>,
     read: () => Promise<E[]>,
     fetch: () => Promise<HttpResponse>,
+    firstRead: Promise<E[]> = read(),
   ): Promise<HttpResponse> {
-    return this.tableFirst(list.entity.tableName, read, fetch, list.logAfterService);
+    return this.tableFirst(list.entity.tableName, read, fetch, list.logAfterService, firstRead);
   }
 
   /**
@@ -204,8 +203,8 @@ export class LookupRepository implements ILookUpRepository {
     table: string,
     read: () => Promise<unknown[]>,
     fetch: () => Promise<HttpResponse>,
-    logResult = true,
-    firstRead: Promise<unknown[]> = read(),
+    logResult: boolean,
+    firstRead: Promise<unknown[]>,
   ): Promise<HttpResponse> {
     const cached = await firstRead;
     if (cached.length > 0) return served(cached);

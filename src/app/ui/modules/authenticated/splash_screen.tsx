@@ -46,6 +46,7 @@ export function SplashScreen() {
     const user = getUser();
     // Registration is built under the splash while it shows, so that a slow phone has it ready
     // at 3 s; home is not (it may open the wizard at once), but its code is fetched.
+    // (Attached to `user` before the step below, so it has run by then.)
     let built = false;
     void user.then((stored) => {
       if (cancelled) return;
