@@ -3,7 +3,7 @@ import type { DropdownMenuItem } from './ui/widgets/DropdownMenuItem';
 import { ProfileSelection } from './data/model/ProfileSelection';
 import { Notifications } from './data/model/Notifications';
 import type { Country } from './data/model/Country';
-import { Matches } from '../provider/matches';
+import { Matches } from '@/provider/matches';
 
 /** A text style sets only a colour and a size; everything else comes from the surrounding text. */
 export type TextStyle = Readonly<Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight'>>;

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../core/base/change_notifier';
-import { ViewState } from '../app/ui/components/ViewState';
+import { ChangeNotifier } from '@/core/base/change_notifier';
+import { ViewState } from '@/app/ui/components/ViewState';
 
 /** The app-wide busy state that the progress overlays follow. */
 export class AppProviders extends ChangeNotifier {

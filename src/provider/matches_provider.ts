@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../core/base/change_notifier';
-import { kMatchList } from '../app/constants';
+import { ChangeNotifier } from '@/core/base/change_notifier';
+import { kMatchList } from '@/app/constants';
 import type { Matches } from './matches';
 
 export { Matches } from './matches';

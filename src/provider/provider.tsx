@@ -5,7 +5,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from '../core/base/change_notifier';
+import type { ChangeNotifier } from '@/core/base/change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type NotifierClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;

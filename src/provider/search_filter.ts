@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../core/base/change_notifier';
+import { ChangeNotifier } from '@/core/base/change_notifier';
 
 /**
  * The search criteria, kept for the whole run (a sign-out leaves them too). The texts are written

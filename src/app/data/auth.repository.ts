@@ -1,6 +1,6 @@
 import { inject } from '@/core/di/injector_provider';
-import type { IAuthRepository } from '../domain/repositories/auth.repository';
-import type { HttpResponse } from '../domain/http_response';
+import type { IAuthRepository } from '@/app/domain/repositories/auth.repository';
+import type { HttpResponse } from '@/app/domain/http_response';
 import type { RegisterRequest } from './dto/request/registerReuest';
 import type { UserEditRequest } from './dto/request/UserEditRequest';
 import { whenOnline } from './online';

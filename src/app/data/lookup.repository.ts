@@ -1,6 +1,6 @@
 import { inject } from '@/core/di/injector_provider';
-import { HttpResponse } from '../domain/http_response';
-import type { ILookUpRepository } from '../domain/repositories/lookup.repository';
+import { HttpResponse } from '@/app/domain/http_response';
+import type { ILookUpRepository } from '@/app/domain/repositories/lookup.repository';
 import { whenOnline } from './online';
 import { referenceLists, type ReferenceList } from './reference_lists';
 import { BodyTypeDAO } from './sources/local/daos/bodyType.dao';

@@ -1,5 +1,5 @@
 import { ConnectionHelper } from '@/device/connection/connection.helper';
-import { HttpResponse } from '../domain/http_response';
+import { HttpResponse } from '@/app/domain/http_response';
 
 export const DEVICE_OFFLINE = 'Device offline';
 

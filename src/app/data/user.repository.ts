@@ -1,6 +1,6 @@
 import { inject } from '@/core/di/injector_provider';
-import { IUserRepository } from '../domain/repositories/user.repository';
-import type { HttpResponse } from '../domain/http_response';
+import { IUserRepository } from '@/app/domain/repositories/user.repository';
+import type { HttpResponse } from '@/app/domain/http_response';
 import type { CreateProfileRequest } from './dto/request/CreateProfileRequest';
 import type { EditProfileRequest } from './dto/request/editProfileRequest';
 import type { UploadProfilePicture } from './dto/request/UploadProfilePicture';

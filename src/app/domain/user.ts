@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
-import { Country } from '../data/model/Country';
-import { ProfileSelection } from '../data/model/ProfileSelection';
+import { Country } from '@/app/data/model/Country';
+import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import {
   field,
   JsonTypeError,
@@ -8,8 +8,8 @@ import {
   writeFields,
   type JsonObject,
   type Values,
-} from '../data/mappers/json';
-import { StorageHelper, StorageKeys } from '../data/sources/cache/storage.helper';
+} from '@/app/data/mappers/json';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 
 export const userMembers = {
   id: field.text,

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { kSecretMembers } from '../values/secret_members';
+import { kSecretMembers } from '@/core/values/secret_members';
 
 /** A request's overall limit: a browser cannot tell connecting from waiting for the answer. */
 export const CONNECT_TIMEOUT_MS = 50_000;

@@ -1,4 +1,4 @@
-import { field, member, readFields } from '../mappers/json';
+import { field, member, readFields } from '@/app/data/mappers/json';
 import { ContactNumber } from './ContactNumber';
 
 const members = {

@@ -1,4 +1,4 @@
-import { field, readFields } from '../mappers/json';
+import { field, readFields } from '@/app/data/mappers/json';
 
 const members = {
   countryName: field.text,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../mappers/json';
+import type { JsonObject } from '@/app/data/mappers/json';
 import { ReferenceEntity, readEntity, readEntityList } from './ReferenceEntity';
 
 /** A country; also carries nationalities. */

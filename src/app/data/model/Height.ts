@@ -1,4 +1,4 @@
-import { field, type JsonObject } from '../mappers/json';
+import { field, type JsonObject } from '@/app/data/mappers/json';
 import { ReferenceEntity, readEntity, readEntityList } from './ReferenceEntity';
 
 export class Height extends ReferenceEntity {

@@ -1,4 +1,4 @@
-import { field, readFields, writeFields, type JsonObject } from '../mappers/json';
+import { field, readFields, writeFields, type JsonObject } from '@/app/data/mappers/json';
 import { Religion } from './Religion';
 
 const members = {

@@ -1,5 +1,11 @@
-import type { DateTime } from '../mappers/date_time';
-import { field, readFields, writeFields, type JsonObject, type Values } from '../mappers/json';
+import type { DateTime } from '@/app/data/mappers/date_time';
+import {
+  field,
+  readFields,
+  writeFields,
+  type JsonObject,
+  type Values,
+} from '@/app/data/mappers/json';
 
 const members = {
   id: field.int,

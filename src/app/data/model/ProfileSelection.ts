@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
-import { field, readFields, writeFields, type JsonObject } from '../mappers/json';
+import { field, readFields, writeFields, type JsonObject } from '@/app/data/mappers/json';
 
 const members = {
   id: field.int,

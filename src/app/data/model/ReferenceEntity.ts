@@ -5,7 +5,7 @@ import {
   readList,
   type JsonObject,
   type Members,
-} from '../mappers/json';
+} from '@/app/data/mappers/json';
 
 /** What every reference list's reader takes: the server's id and the shown name. */
 const idAndName = { id: field.int, name: field.text };

@@ -1,4 +1,4 @@
-import { field, readFields } from '../mappers/json';
+import { field, readFields } from '@/app/data/mappers/json';
 
 // All four members are checked; only "version" is kept.
 const members = { id: field.int, name: field.text, version: field.text, releaseDate: field.text };

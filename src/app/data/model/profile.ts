@@ -1,4 +1,10 @@
-import { field, readFields, writeFields, type JsonObject, type Reader } from '../mappers/json';
+import {
+  field,
+  readFields,
+  writeFields,
+  type JsonObject,
+  type Reader,
+} from '@/app/data/mappers/json';
 import { BodyType } from './BodyType';
 import { Cast } from './Cast';
 import { Children } from './Children';

@@ -1,6 +1,6 @@
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
-import type { HttpResponse } from '../http_response';
+import type { HttpResponse } from '@/app/domain/http_response';
 
 /** The account operations of the server. Every operation completes with an `HttpResponse`. */
 export interface IAuthRepository {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../http_response';
+import type { HttpResponse } from '@/app/domain/http_response';
 
 /** The view models' only way to reference data. Every operation completes with an `HttpResponse`. */
 export interface ILookUpRepository {

@@ -1,7 +1,7 @@
 import type { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
-import type { HttpResponse } from '../http_response';
+import type { HttpResponse } from '@/app/domain/http_response';
 
 /** The marriage-profile operations of the server. Every operation completes with an `HttpResponse`. */
 export abstract class IUserRepository {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { WidgetAppBar } from '../widgets/WidgetAppBar';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 
 /** A plain page titled after a screen whose content is not built yet. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {

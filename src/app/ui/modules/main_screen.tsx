@@ -2,11 +2,11 @@ import './main_screen.css';
 import type { User } from '@/app/domain/user';
 import { AppProviders } from '@/provider/app_providers';
 import { useWatch } from '@/provider/provider';
-import { ViewState } from '../components/ViewState';
-import { ScreenType } from '../enums/ScreenType';
-import { WidgetProgressHud } from '../widgets/WidgetProgressHud';
+import { ViewState } from '@/app/ui/components/ViewState';
+import { ScreenType } from '@/app/ui/enums/ScreenType';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { RegisterScreen } from './unauthenticated/register/register_screen';
-import { CreateProfile, HomeScreen } from '../screens';
+import { CreateProfile, HomeScreen } from '@/app/ui/screens';
 
 function content(screenType: ScreenType | undefined, user: User | undefined) {
   switch (screenType) {

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../components/navigator';
+import { useNavigator } from '@/app/ui/components/navigator';
 import './brand.css';
 
 export interface WidgetAppBarProps {

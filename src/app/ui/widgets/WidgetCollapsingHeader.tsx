@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useNavigator } from '../components/navigator';
+import { useNavigator } from '@/app/ui/components/navigator';
 import './WidgetCollapsingHeader.css';
 
 export interface WidgetCollapsingHeaderProps {

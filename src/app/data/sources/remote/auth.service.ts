@@ -7,7 +7,7 @@ import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import type { JsonObject } from '@/app/data/mappers/json';
 import { UserMapper } from '@/app/data/mappers/user.mapper';
-import { StorageHelper, StorageKeys } from '../cache/storage.helper';
+import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import {
   asObject,
   describeFailure,

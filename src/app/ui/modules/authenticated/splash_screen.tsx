@@ -7,8 +7,8 @@ import { useNavigator } from '@/app/ui/components/navigator';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { prefetchScreens } from '@/app/ui/components/lazy_screen';
 import { HomeScreen } from '@/app/ui/screens';
-import { MainScreen } from '../main_screen';
-import { RegisterViewModel } from '../unauthenticated/register/register_viewmodel';
+import { MainScreen } from '@/app/ui/modules/main_screen';
+import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/register_viewmodel';
 import './splash_screen.css';
 
 export const SPLASH_DURATION_MS = 3000;

@@ -1,7 +1,7 @@
 import type { ColumnValue, Database } from '@/platform/sqlite';
 import { readEntityRows } from '@/app/data/model/ReferenceEntity';
 import type { ReferenceEntityClass } from '@/app/data/reference_lists';
-import { DbConfig } from '../dbconfig';
+import { DbConfig } from '@/app/data/sources/local/dbconfig';
 
 /** A reference entity as a table row. */
 export interface RowEntity {
