@@ -5,7 +5,10 @@ import globals from 'globals';
 
 // The layers: screen → view model → repository → service → HTTP client / SQLite, with the device
 // behind src/platform/. A later block replaces an earlier one's list for the files it matches, so
-// each list below holds every import its files may not use.
+// each list below holds every import its files may not use. The lists of code outside tests are
+// longer than those of the tests beside it, which may set up a store or a server by hand (outside
+// tests a '../' is refused, so these lists name the alias only).
+// src/test/lint_rules.test.ts lints a fixture against each list.
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
   message: 'Device facilities are used through src/platform/.',
@@ -20,10 +23,28 @@ const app = {
     'src/core imports nothing of src/app; the composition root (src/app/composition.ts) wires them.',
 };
 const screens = {
-  regex: '^(@/app/ui/modules|(\\.\\./)+modules)(/|$)',
-  message: 'The kit and the shared components import no screen: screens hand them what they need.',
+  regex: '^(@/app/ui/(modules|screens)|(\\.\\./)+(modules|screens))(/|$)',
+  message:
+    'The kit and the shared components import no screen and no screen list: screens hand them what they need.',
+};
+const appUi = {
+  regex: '^@/app/ui(/|$)',
+  message: 'Data and view models import nothing of the screens, the kit or the shared components.',
+};
+const dataSources = {
+  regex: '^(@/app/data/(sources/(remote|local)|online)|@/core/di/http_client)(/|$)',
+  message:
+    'The screens and view models reach data through repositories: no service, HTTP client or database.',
 };
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixture.{ts,tsx}', 'src/test/**'];
+const viewModels = 'src/app/ui/**/*viewmodel*.{ts,tsx}';
+const kit = ['src/app/ui/widgets/**/*.{ts,tsx}', 'src/app/ui/components/**/*.{ts,tsx}'];
+const data = [
+  'src/app/data/**/*.{ts,tsx}',
+  'src/app/domain/**/*.{ts,tsx}',
+  'src/device/**/*.{ts,tsx}',
+];
 
 export default tseslint.config(
   {
@@ -36,6 +57,8 @@ export default tseslint.config(
       'test-results',
       'android',
       'ios',
+      // Linted one by one, as files of other folders, by src/test/lint_rules.test.ts.
+      'src/test/lint_fixtures',
     ],
   },
   js.configs.recommended,
@@ -83,19 +106,34 @@ export default tseslint.config(
     rules: restrict(capacitor),
   },
   {
-    files: ['src/app/ui/widgets/**/*.{ts,tsx}', 'src/app/ui/components/**/*.{ts,tsx}'],
+    files: kit,
     rules: restrict(capacitor, screens),
   },
   {
+    files: kit,
+    ignores: tests,
+    rules: restrict(capacitor, screens, dataSources),
+  },
+  {
+    // Screens and the pieces beside them.
+    files: ['src/app/ui/modules/**/*.{ts,tsx}'],
+    ignores: [...tests, viewModels],
+    rules: restrict(capacitor, dataSources),
+  },
+  {
     // Below the screens: view models, repositories, services, models, notifiers.
-    files: [
-      'src/app/data/**/*.ts',
-      'src/app/domain/**/*.ts',
-      'src/app/ui/**/*viewmodel*.ts',
-      'src/device/**/*.ts',
-      'src/provider/**/*.ts',
-    ],
+    files: [...data, viewModels, 'src/provider/**/*.ts'],
     rules: restrict(capacitor, ui),
+  },
+  {
+    files: data,
+    ignores: tests,
+    rules: restrict(capacitor, ui, appUi),
+  },
+  {
+    files: [viewModels],
+    ignores: tests,
+    rules: restrict(capacitor, ui, appUi, dataSources),
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
