@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
+import { platform } from '@/platform';
 import { Version } from '@/app/data/model/Version';
 import { WaitingScreen } from '@/app/ui/modules/authenticated/WaitingScreen';
 import { appBarTitle } from '@/test/app_bar';
@@ -104,10 +105,14 @@ describe('HomeScreen', () => {
   );
 
   it('never opens the wizard for an account with profiles', async () => {
+    const installed = vi.spyOn(platform.packageInfo, 'get');
     const { navigator } = await openHome(true);
     await tab('Settings').click();
     await tab('Home').click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The screen's start is over: the version check has read the installed version, and the
+    // tabs have been drawn twice since the first frame.
+    await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => installed.mock.settledResults.length).toBe(1);
     expect(navigator.entries.map((e) => e.name)).toEqual(['__first']);
   });
 
@@ -118,11 +123,17 @@ describe('HomeScreen', () => {
     ['a failed call', async () => Promise.reject(new Error('no version')), false],
   ])('checks the version once: %s', async (_case, answer, prompts) => {
     const getVersion = vi.spyOn(inject(HomeViewModel), 'getVersion').mockImplementation(answer);
+    const installed = vi.spyOn(platform.packageInfo, 'get');
     await openHome(true);
     const prompt = page.getByText('Please update your app to get new features');
     if (prompts) await expect.element(prompt).toBeVisible();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The check has ended: its answer has come, and with a version the installed one was read.
+      await expect.poll(() => getVersion.mock.settledResults.length).toBe(1);
+      const [settled] = getVersion.mock.settledResults;
+      if (settled.type === 'fulfilled' && settled.value) {
+        await expect.poll(() => installed.mock.settledResults.length).toBe(1);
+      }
       await expect.element(prompt).not.toBeInTheDocument();
     }
     expect(getVersion).toHaveBeenCalledOnce();

@@ -186,12 +186,19 @@ describe('ProfileScreen: showing', () => {
     button('Sunni, Shia')
       .element()
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(page.getByRole('listbox').query()).toBeNull();
-    expect(sheetOpen()).toBe(false);
     for (const name of ['Save', 'Add picture', 'Remove picture 1', 'Change profile picture']) {
       expect(button(name).query()).toBeNull();
     }
+    // The next state drawn after both taps: what they changed is drawn too.
+    await button('Edit').click();
+    await expect.element(button('Save')).toBeVisible();
+    expect(combobox('Masters').element().getAttribute('aria-expanded')).toBe('false');
+    const sheets = [
+      ...document.querySelectorAll<HTMLIonModalElement>('ion-modal.multi-select-sheet'),
+    ];
+    expect(sheets.filter((sheet) => sheet.isOpen)).toEqual([]);
+    expect(page.getByRole('listbox').query()).toBeNull();
+    expect(sheetOpen()).toBe(false);
   });
 
   it.each([
@@ -460,7 +467,14 @@ describe('ProfileScreen: the picture strip', () => {
     memory().imagePicker.answer(null);
     await button('Add picture').click();
     await dialogButton('Camera');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(tiles()).toHaveLength(2);
+    await expect.poll(() => memory().imagePicker.asked).toHaveLength(1);
+    const before = tiles().map((tile) => tile.src);
+    expect(before).toHaveLength(2);
+    // The screen runs one action at a time: the next pick starts once the cancelled one is over,
+    // and its picture is the only one added.
+    await addFromGallery('next.jpg');
+    await expect.poll(() => memory().imagePicker.asked).toHaveLength(2);
+    await expect.poll(() => tiles().length).toBe(3);
+    expect(tiles().map((tile) => tile.src)).toEqual([...before, 'data:image/jpeg;base64,AQID']);
   });
 });

@@ -188,14 +188,21 @@ describe('SearchScreen', () => {
     );
     vi.spyOn(viewModel, 'getCountries').mockResolvedValue(undefined);
     await openSearch();
+    // Both answers have come before the taps.
+    for (const list of [viewModel.getReligions, viewModel.getCountries]) {
+      await expect.poll(() => vi.mocked(list).mock.settledResults.length).toBe(1);
+    }
     // Neither opens a menu: there is nothing to offer.
     await field('Religion').click();
     await field('Country').click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(
-      document.querySelector('ion-popover.widget-drop-down-menu:not(.overlay-hidden)'),
-    ).toBeNull();
+    // The next state drawn after both taps: a menu that has entries opens and closes.
     await choose('Marital Status', 'Divorced');
     expect(labels()).toContain("Partner's Children");
+    for (const label of ['Religion', 'Country']) {
+      expect(field(label).element().getAttribute('aria-expanded')).toBe('false');
+    }
+    await expect
+      .poll(() => document.querySelector('ion-popover.widget-drop-down-menu:not(.overlay-hidden)'))
+      .toBeNull();
   });
 });
