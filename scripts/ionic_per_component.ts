@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
@@ -7,11 +8,23 @@ import type { Plugin } from 'vite';
  * still be reached from the entry script through it, and so be loaded at start. In the build, this
  * gives each of Ionic's plain component wrappers a module of its own, made by the same call the
  * package makes, and points our imports of them there; everything else (the app shell, pages,
- * overlays, icons, hooks, types) still comes from the package.
+ * icons, hooks, types) still comes from the package.
+ *
+ * The wrappers the package makes in its own way (overlays such as the modal and the popover,
+ * components that follow router links such as the item and the button) stay in the package, but
+ * their custom element no longer comes with it: the package's import of it is dropped, and our
+ * import of the wrapper (or of the hook that needs the element) goes through a module that
+ * defines the element first, so it loads with the first screen that uses it.
+ *
+ * The icons are one module too: each icon we import gets a module of its own.
  */
 export function ionicPerComponent(): Plugin {
   const prefix = 'virtual:ionic-react/';
+  const definedPrefix = 'virtual:ionic-defined/';
+  const iconPrefix = 'virtual:ionicons/';
   let wrappers: Map<string, string>;
+  let deferred: Deferred;
+  let icons: Map<string, string>;
 
   return {
     name: 'ionic-per-component',
@@ -19,34 +32,171 @@ export function ionicPerComponent(): Plugin {
     enforce: 'pre',
     buildStart() {
       wrappers = readWrappers();
+      deferred = readDeferred();
+      icons = readIcons();
     },
     resolveId(id) {
-      return id.startsWith(prefix) ? `\0${id}` : undefined;
+      return [prefix, definedPrefix, iconPrefix].some((p) => id.startsWith(p))
+        ? `\0${id}`
+        : undefined;
     },
     load(id) {
-      return id.startsWith(`\0${prefix}`) ? wrappers.get(id.slice(prefix.length + 1)) : undefined;
+      if (id.startsWith(`\0${prefix}`)) return wrappers.get(id.slice(prefix.length + 1));
+      if (id.startsWith(`\0${definedPrefix}`)) {
+        const name = id.slice(definedPrefix.length + 1);
+        const module = deferred.users.get(name);
+        if (!module) return undefined;
+        return [
+          `import { defineCustomElement } from '${module}';`,
+          `defineCustomElement();`,
+          `export { ${name} } from '@ionic/react';`,
+        ].join('\n');
+      }
+      if (id.startsWith(`\0${iconPrefix}`)) {
+        const name = id.slice(iconPrefix.length + 1);
+        const value = icons.get(name);
+        return value === undefined ? undefined : `export const ${name} = ${value};`;
+      }
+      return undefined;
     },
     transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('@ionic/react')) return undefined;
-      const rewritten = code.replace(
-        /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g,
-        (statement, list: string) => {
-          const specifiers = list
-            .split(',')
-            .map((s) => s.trim())
-            .filter(Boolean);
-          const own = specifiers.filter((s) => wrappers.has(s.split(/\s+as\s+/)[0]));
-          if (own.length === 0) return statement;
-          const rest = specifiers.filter((s) => !own.includes(s));
-          return [
-            ...(rest.length ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
-            ...own.map((s) => `import { ${s} } from '${prefix}${s.split(/\s+as\s+/)[0]}';`),
-          ].join('\n');
-        },
-      );
+      if (/\/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) {
+        return { code: deferred.rewrite(code), map: null };
+      }
+      if (id.includes('/node_modules/')) return undefined;
+      let rewritten = code;
+      if (code.includes('@ionic/react')) {
+        rewritten = splitImports(rewritten, '@ionic/react', (name) =>
+          wrappers.has(name)
+            ? `${prefix}${name}`
+            : deferred.users.has(name)
+              ? `${definedPrefix}${name}`
+              : undefined,
+        );
+      }
+      if (code.includes('ionicons/icons')) {
+        rewritten = splitImports(rewritten, 'ionicons/icons', (name) =>
+          icons.has(name) ? `${iconPrefix}${name}` : undefined,
+        );
+      }
       return rewritten === code ? undefined : { code: rewritten, map: null };
     },
   };
+}
+
+/** Points each named import from `from` that `moduleOf` gives a module for to that module. */
+function splitImports(
+  code: string,
+  from: string,
+  moduleOf: (name: string) => string | undefined,
+): string {
+  const pattern = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${from.replace(/\//g, '\\/')}['"];?`,
+    'g',
+  );
+  return code.replace(pattern, (statement, list: string) => {
+    const specifiers = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+    const nameOf = (s: string) => s.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+    const own = specifiers.filter((s) => !s.startsWith('type ') && moduleOf(nameOf(s)));
+    if (own.length === 0) return statement;
+    const rest = specifiers.filter((s) => !own.includes(s));
+    return [
+      ...(rest.length ? [`import { ${rest.join(', ')} } from '${from}';`] : []),
+      ...own.map((s) => `import { ${s} } from '${moduleOf(nameOf(s))}';`),
+    ].join('\n');
+  });
+}
+
+/** The custom elements the package's own wrappers no longer bring along. */
+const deferredElements = [
+  'ion-modal',
+  'ion-popover',
+  'ion-alert',
+  'ion-loading',
+  'ion-toast',
+  'ion-action-sheet',
+  'ion-item',
+  'ion-item-option',
+  'ion-card',
+  'ion-fab-button',
+  'ion-breadcrumb',
+  'ion-router-link',
+  'ion-button',
+];
+
+interface Deferred {
+  /** Each export that needs one of the elements, and the element's module. */
+  users: Map<string, string>;
+  /** The package without its imports of those elements. */
+  rewrite(code: string): string;
+}
+
+function readDeferred(): Deferred {
+  const require = createRequire(import.meta.url);
+  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+  const users = new Map<string, string>();
+  const dropped: Array<{ statement: string; aliases: string[] }> = [];
+  const lines = source.split('\n');
+  for (const m of source.matchAll(
+    /^import \{([^}]*)\} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm,
+  )) {
+    if (!deferredElements.includes(m[3])) continue;
+    const aliases = m[1].split(',').map((s) => {
+      const [name, alias = name] = s.trim().split(/\s+as\s+/);
+      return alias;
+    });
+    dropped.push({ statement: m[0], aliases });
+    // Every top-level declaration that uses the element: the wrapper and its hook.
+    for (const alias of aliases) {
+      const use = new RegExp(`\\b${alias.replace(/\$/g, '\\$')}\\b`);
+      lines.forEach((line, index) => {
+        if (line.startsWith('import ') || !use.test(line)) return;
+        for (let i = index; i >= 0; i -= 1) {
+          const declaration = /^(?:const|function|class|let) (\w+)/.exec(lines[i]);
+          if (declaration) {
+            // A helper of the package's own would lose the element without notice.
+            if (!/^(?:Ion|use)/.test(declaration[1])) {
+              throw new Error(`Ionic's React package changed: ${declaration[1]} uses ${m[3]}`);
+            }
+            users.set(declaration[1], m[2]);
+            break;
+          }
+        }
+      });
+    }
+  }
+  for (const name of ['IonModal', 'IonPopover', 'IonItem', 'IonButton', 'useIonModal']) {
+    if (!users.has(name)) throw new Error(`Ionic's React package changed shape: no ${name}`);
+  }
+  return {
+    users,
+    rewrite: (code) => {
+      let out = code;
+      for (const { statement, aliases } of dropped) {
+        if (!out.includes(statement))
+          throw new Error(`Ionic's React package changed: ${statement}`);
+        out = out.replace(statement, aliases.map((a) => `const ${a} = undefined;`).join(' '));
+      }
+      // A tab bar's memo call, unmarked but pure: nothing of ours uses the tab bar.
+      return out.replace(/= React\.memo\(/g, '= /*@__PURE__*/ React.memo(');
+    },
+  };
+}
+
+/** The icons' values (their data URLs), by name. */
+function readIcons(): Map<string, string> {
+  const require = createRequire(import.meta.url);
+  const source = readFileSync(
+    join(dirname(require.resolve('ionicons/icons')), 'index.mjs'),
+    'utf8',
+  );
+  const icons = new Map<string, string>();
+  for (const m of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(m[1], m[2]);
+  if (icons.size < 500) throw new Error(`Ionicons changed shape: found ${icons.size} icons`);
+  return icons;
 }
 
 /** The package's `createComponent` wrappers, each as the text of a module of its own. */
@@ -55,7 +205,9 @@ function readWrappers(): Map<string, string> {
   const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
   // `import { IonRange as IonRange$1, defineCustomElement as defineCustomElement$L } from '...'`
   const imports = new Map<string, { module: string; name: string }>();
-  for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/[^']+)';$/gm)) {
+  for (const m of source.matchAll(
+    /^import \{([^}]*)\} from '(@ionic\/core\/components\/[^']+)';$/gm,
+  )) {
     for (const specifier of m[1].split(',')) {
       const [name, alias = name] = specifier.trim().split(/\s+as\s+/);
       imports.set(alias, { module: m[2], name });
@@ -85,7 +237,9 @@ function readWrappers(): Map<string, string> {
     );
   }
   if (wrappers.size < 40) {
-    throw new Error(`Ionic's React package changed shape: found ${wrappers.size} component wrappers`);
+    throw new Error(
+      `Ionic's React package changed shape: found ${wrappers.size} component wrappers`,
+    );
   }
   return wrappers;
 }

@@ -12,9 +12,7 @@ import { MultiProvider } from './provider/provider';
 import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
 import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
-import { LoginScreen } from './app/ui/modules/unauthenticated/login/login_screen';
 import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
-import { PhoneVerification } from './app/ui/modules/authenticated/verification/phone_verification_screen';
 // Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
 import {
   AddPaymentScreen,
@@ -25,7 +23,9 @@ import {
   ForgotPassword,
   HomeScreen,
   ImageSelection,
+  LoginScreen,
   NotificationScreen,
+  PhoneVerification,
   ProfileDetail,
   ProfileManagementScreen,
   ProfileScreen,

@@ -7,9 +7,6 @@ const firstScreens = [
   'src/app/ui/modules/authenticated/splash_screen.tsx',
   'src/app/ui/modules/main_screen.tsx',
   'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
-  'src/app/ui/modules/unauthenticated/login/login_screen.tsx',
-  'src/app/ui/modules/authenticated/verification/phone_verification_screen.tsx',
-  'src/app/ui/modules/authenticated/verification/email_verification_screen.tsx',
 ];
 
 describe("the app's entry script", () => {

@@ -1,10 +1,22 @@
-// The screens that are not on the first path (splash, main screen, registration, sign-in, code
-// entry): each is loaded when it is first opened, and fetched beforehand while the app is idle
-// once the start's own requests are done.
+// The screens after the first one (the entry holds only the splash, the main screen and
+// registration): each is loaded when it is first opened, and fetched beforehand (downloaded and
+// parsed, not run) while the app is idle once the start's own requests are done.
 // Open them through these names (route table, push by element), never through their own modules,
 // or they are pulled into the entry script. A new screen is one more line here.
 import { lazyScreen } from './components/lazy_screen';
 
+export const LoginScreen = lazyScreen(
+  () => import('./modules/unauthenticated/login/login_screen'),
+  'LoginScreen',
+);
+export const PhoneVerification = lazyScreen(
+  () => import('./modules/authenticated/verification/phone_verification_screen'),
+  'PhoneVerification',
+);
+export const EmailVerification = lazyScreen(
+  () => import('./modules/authenticated/verification/email_verification_screen'),
+  'EmailVerification',
+);
 export const HomeScreen = lazyScreen(
   () => import('./modules/authenticated/home/home_screen'),
   'HomeScreen',

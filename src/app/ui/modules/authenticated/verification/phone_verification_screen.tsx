@@ -4,8 +4,7 @@ import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { hasProfiles, readStoredAccount } from '@/app/ui/components/stored_account';
 import { PinCodeVerificationScreen } from '@/app/ui/widgets/PinCodeVerificationScreen';
-import { HomeScreen } from '@/app/ui/screens';
-import { EmailVerification } from './email_verification_screen';
+import { EmailVerification, HomeScreen } from '@/app/ui/screens';
 import { VerificationViewModel } from './verification_viewmodel';
 
 /** The phone-code screen; a confirmed phone leads on to the e-mail code, or home. */

@@ -26,9 +26,7 @@ import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
-import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
-import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
-import { HomeScreen } from '@/app/ui/screens';
+import { EmailVerification, HomeScreen, PhoneVerification } from '@/app/ui/screens';
 import { LoginViewModel } from './login_viewmodel';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */

@@ -34,9 +34,7 @@ import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
-import { HomeScreen } from '@/app/ui/screens';
-import { EmailVerification } from '@/app/ui/modules/authenticated/verification/email_verification_screen';
-import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
+import { EmailVerification, HomeScreen, PhoneVerification } from '@/app/ui/screens';
 import { RegisterViewModel } from './register_viewmodel';
 
 /** What a registration that ended without any answer shows. */
