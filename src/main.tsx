@@ -2,12 +2,10 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { setupInjection } from './app/composition';
 import { platform, installDevicePlatform, warmUpDevicePlatform } from './platform';
-import { User } from './app/domain/user';
+import { AppBusyOverlay } from './app/ui/components/app_busy';
 import { AppNavigator, Navigator, type RouteTable } from './app/ui/components/navigator';
 import { AppProviders } from './provider/app_providers';
 import { CreateProfileProvider } from './provider/create_profile_provider';
-import { MatchesProvider } from './provider/matches_provider';
-import { ProfileList } from './provider/profile_list';
 import { MultiProvider } from './provider/provider';
 import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
@@ -68,9 +66,6 @@ export const routes: RouteTable = {
 };
 
 interface Root {
-  matches: MatchesProvider;
-  profiles: ProfileList;
-  user: User;
   appProviders: AppProviders;
   searchFilter: SearchFilter;
   createProfile: CreateProfileProvider;
@@ -84,9 +79,6 @@ function buildRoot(initialRoutes: readonly string[]): Root {
   setupInjection().catch((error: unknown) => console.error('Service set-up failed:', error));
   void platform.systemBars.applyDefaultStyle();
   return {
-    matches: new MatchesProvider(),
-    profiles: new ProfileList(),
-    user: new User(),
     appProviders: new AppProviders(),
     searchFilter: new SearchFilter(),
     createProfile: new CreateProfileProvider(),
@@ -107,16 +99,15 @@ export function MyApp({ initialRoutes = ['SplashScreen'] }: { initialRoutes?: re
   return (
     <MultiProvider
       values={[
-        [MatchesProvider, root.matches],
-        [ProfileList, root.profiles],
-        [User, root.user],
         [AppProviders, root.appProviders],
         [SearchFilter, root.searchFilter],
         [CreateProfileProvider, root.createProfile],
       ]}
     >
       <IonApp>
-        <Navigator navigator={root.navigator} />
+        <AppBusyOverlay>
+          <Navigator navigator={root.navigator} />
+        </AppBusyOverlay>
       </IonApp>
     </MultiProvider>
   );

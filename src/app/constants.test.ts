@@ -10,8 +10,6 @@ import {
   getItemsStatsList,
   getSettingOptions,
   kLabelSmallTextStyle,
-  kMatchList,
-  kProfileList,
   kSettingList,
   listNotifications,
 } from './constants';
@@ -119,18 +117,7 @@ describe('styles and sample lists', () => {
     expect(kLabelSmallTextStyle).toEqual({ color: '#000000dd', fontSize: 12 });
   });
 
-  it('holds three sample profiles with only a name, seven empty matches and eight notifications', () => {
-    expect(kProfileList).toHaveLength(3);
-    for (const profile of kProfileList) {
-      expect(profile.name).toBeTruthy();
-      expect([profile.id, profile.userId, profile.gender, profile.current]).toEqual([
-        null,
-        null,
-        null,
-        null,
-      ]);
-    }
-    expect(kMatchList).toHaveLength(7);
+  it('holds eight sample notifications', () => {
     expect(listNotifications.map((n) => [n.title, n.date])).toEqual([
       ['This is first Title', '08-10-2020'],
       ['This is second Title', '06-10-2020'],

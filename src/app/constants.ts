@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { DropdownMenuItem } from './ui/widgets/DropdownMenuItem';
-import { ProfileSelection } from './data/model/ProfileSelection';
 import { Notifications } from './data/model/Notifications';
 import type { Country } from './data/model/Country';
-import { Matches } from '@/provider/matches';
 
 /** A text style sets only a colour and a size; everything else comes from the surrounding text. */
 export type TextStyle = Readonly<Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight'>>;
@@ -131,12 +129,6 @@ export function getItemsAge(onSelect: (age: number) => void): DropdownMenuItem[]
 }
 
 // Sample content of the placeholder screens; nothing sends or stores it.
-
-export const kProfileList: ProfileSelection[] = ['Ayesha Khan', 'Bilal Ahmed', 'Sara Malik'].map(
-  (name) => new ProfileSelection({ name }),
-);
-
-export const kMatchList: Matches[] = Array.from({ length: 7 }, () => new Matches());
 
 const sampleDescription =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';

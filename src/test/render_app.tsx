@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { render } from 'vitest-browser-react';
-import { User } from '../app/domain/user';
+import { AppBusyOverlay } from '../app/ui/components/app_busy';
 import { AppNavigator, Navigator, type RouteTable } from '../app/ui/components/navigator';
 import { AppProviders } from '../provider/app_providers';
 import { CreateProfileProvider } from '../provider/create_profile_provider';
@@ -26,14 +26,15 @@ export async function renderInApp(
   const screen = await render(
     <MultiProvider
       values={[
-        [User, new User()],
         [AppProviders, appProviders],
         [SearchFilter, new SearchFilter()],
         [CreateProfileProvider, createProfile],
       ]}
     >
       <IonApp>
-        <Navigator navigator={navigator} />
+        <AppBusyOverlay>
+          <Navigator navigator={navigator} />
+        </AppBusyOverlay>
       </IonApp>
     </MultiProvider>,
   );

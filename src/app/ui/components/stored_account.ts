@@ -1,5 +1,6 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import type { User } from '@/app/domain/user';
 
 /** The account data the code screens need, with the password as typed at sign-in. */
@@ -15,11 +16,21 @@ export function requestFromUser(user: User, password: string): RegisterRequest {
 
 /** The account stored under "user", or nothing when none is stored or it cannot be read. */
 export function readStoredAccount(): User | undefined {
-  try {
-    return StorageHelper.getObject(StorageKeys.user);
-  } catch {
-    return undefined;
-  }
+  return storedAccount.read();
+}
+
+/**
+ * The stored account, read again whenever it is written (by any screen or by what a screen left
+ * running); nothing when none is stored or readable.
+ */
+export function useStoredAccount(): User | undefined {
+  const revision = useSyncExternalStore(storedAccount.subscribe, storedAccount.revision);
+  useEffect(() => {
+    void storedAccount.load();
+  }, []);
+  // A fresh copy per write, so that nothing shown is changed in place.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => storedAccount.read(), [revision]);
 }
 
 /** The home screen's `haveProfile`: whether the stored account has at least one profile. */

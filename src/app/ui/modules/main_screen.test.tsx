@@ -3,7 +3,6 @@ import { page } from 'vitest/browser';
 import { User } from '@/app/domain/user';
 import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import { renderInApp } from '@/test/render_app';
-import { ViewState } from '../components/ViewState';
 import { ScreenType } from '../enums/ScreenType';
 import { CreateProfile } from './authenticated/create_profile/create_profile_screen';
 import { MainScreen } from './main_screen';
@@ -44,19 +43,4 @@ describe('MainScreen', () => {
       expect(navigator.top?.name).toBe(top);
     },
   );
-
-  it('covers its content while the app is busy; a tap does not dismiss the overlay', async () => {
-    const { appProviders } = await renderInApp(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
-    // The registration screen has an overlay of its own; the main screen's is the outer one.
-    const overlay = page.getByTestId('progress-hud').first();
-    await expect.element(overlay).not.toBeInTheDocument();
-
-    appProviders.setState(ViewState.Busy);
-    await expect.element(overlay).toBeVisible();
-    await overlay.click({ force: true });
-    await expect.element(overlay).toBeVisible();
-
-    appProviders.setState(ViewState.Idle);
-    await expect.element(overlay).not.toBeInTheDocument();
-  });
 });

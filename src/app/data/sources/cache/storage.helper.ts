@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/core/base/change_notifier';
 import type { HeaderSource } from '@/core/di/http_client';
 import { kSecretMembers } from '@/core/values/secret_members';
 import { platform } from '@/platform';
@@ -19,6 +20,18 @@ export const StorageKeys = {
 } as const;
 
 const credentialKeys: ReadonlySet<string> = new Set([StorageKeys.token, StorageKeys.userKey]);
+
+/**
+ * Told after every write of the stored account ("user") and of the profile in use ("profileId"),
+ * whoever wrote it, so that what shows the account can follow it.
+ */
+export const storedAccountChanges = new ChangeNotifier();
+
+const accountKeys: ReadonlySet<string> = new Set([StorageKeys.user, StorageKeys.profileId]);
+
+function changed(key: string): void {
+  if (accountKeys.has(key)) storedAccountChanges.notifyListeners();
+}
 
 /** Members never written into a stored account record. */
 const credentialMembers = ['token', 'userKey'];
@@ -67,6 +80,11 @@ export class StorageHelper {
     return store;
   }
 
+  /** Whether the synchronous reads can work yet. */
+  static get loaded(): boolean {
+    return platform.keyValueStore.loaded;
+  }
+
   static async get(key: string): Promise<string | null> {
     const store = await StorageHelper._getInstance();
     if (credentialKeys.has(key)) return platform.credentialStore.get(key);
@@ -78,12 +96,14 @@ export class StorageHelper {
     const store = await StorageHelper._getInstance();
     if (credentialKeys.has(key)) return platform.credentialStore.set(key, value);
     store.set(key, value);
+    changed(key);
   }
 
   static async remove(key: string): Promise<void> {
     const store = await StorageHelper._getInstance();
     if (credentialKeys.has(key)) return platform.credentialStore.remove(key);
     store.remove(key);
+    changed(key);
   }
 
   /** The integer under `key`; none when nothing, or something other than an integer, is there. */
@@ -117,6 +137,7 @@ export class StorageHelper {
   static setObject(key: string, user: User): void {
     const prefs = StorageHelper._prefs;
     prefs.set(key, JSON.stringify(without(user.toJson(), credentialMembers)));
+    changed(key);
   }
 
   /** Stores an account answer under `key`: only the members `User` knows, no credentials. */
@@ -129,6 +150,7 @@ export class StorageHelper {
     const text = JSON.stringify(without(User.fromJson(json).toJson(), credentialMembers));
     console.log('user: ' + text);
     prefs.set(key, text);
+    changed(key);
   }
 }
 

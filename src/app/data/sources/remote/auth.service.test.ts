@@ -330,7 +330,6 @@ describe('account operations when signed in', () => {
   it.each([
     ['resendEmailCode', 'GET user/verification/resend-email'],
     ['resendPhoneCode', 'GET user/verification/resend-phonecode'],
-    ['logout', 'POST identity/logout'],
   ] as const)('%s signed out fails with "Error"', async (operation, request) => {
     const result = await service[operation]();
     expect([result.statusCode, result.message]).toEqual([500, 'Error']);
@@ -380,6 +379,19 @@ describe('sign-out', () => {
     await fake.control.force('identity/logout', 500);
     expect((await service.logout()).statusCode).toBe(500);
     expect(await stored()).toEqual(before);
+  });
+
+  it('takes a 401 as signed out: the session the server already ended is forgotten too', async () => {
+    await signedUp();
+    const token = (await stored()).token!;
+    expect((await service.logout()).statusCode).toBe(200);
+    // The answer was lost: the device still holds what the server has ended.
+    await StorageHelper.set(StorageKeys.token, token);
+    await StorageHelper.set(StorageKeys.userKey, 'key-1');
+    const result = await service.logout();
+    expect([result.statusCode, result.message]).toEqual([401, 'Error']);
+    expect(await stored()).toMatchObject({ token: null, userKey: null });
+    expect(fake.requestedPaths().slice(-1)).toEqual(['POST identity/logout']);
   });
 
   it('ends the session on the server: the old token no longer signs anything', async () => {

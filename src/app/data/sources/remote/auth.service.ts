@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { HttpClient } from '@/core/di/http_client';
 import { inject } from '@/core/di/injector_provider';
 import { HttpResponse } from '@/app/domain/http_response';
@@ -206,20 +206,27 @@ export class AuthService {
   }
 
   /**
-   * Forgets the account on the device once the server agrees. The user key goes too: left behind,
-   * it would travel with every later request, the next person's sign-in included.
+   * Forgets the account on the device once the server agrees, or answers 401: a session the server
+   * has already ended (a lost answer, a reload mid sign-out) is signed out as well, and completes
+   * with that status. The user key goes too: left behind, it would travel with every later
+   * request, the next person's sign-in included.
    */
   async logout(): Promise<HttpResponse> {
-    return sent(FAILED, async () => {
-      const answer = await this.httpClient.post(auth.logout);
-      await Promise.all([
-        StorageHelper.remove(StorageKeys.user),
-        StorageHelper.remove(StorageKeys.token),
-        StorageHelper.remove(StorageKeys.userId),
-        StorageHelper.remove(StorageKeys.userKey),
-      ]);
-      return answer;
-    });
+    const result = new HttpResponse();
+    try {
+      succeeded(result, await this.httpClient.post(auth.logout));
+    } catch (error) {
+      failed(result, error, FAILED);
+      if (!axios.isAxiosError(error) || error.response?.status !== 401) return result;
+      result.statusCode = 401;
+    }
+    await Promise.all([
+      StorageHelper.remove(StorageKeys.user),
+      StorageHelper.remove(StorageKeys.token),
+      StorageHelper.remove(StorageKeys.userId),
+      StorageHelper.remove(StorageKeys.userKey),
+    ]);
+    return result;
   }
 
   /** The code is appended to the path, so anything but digits fails without a request. */

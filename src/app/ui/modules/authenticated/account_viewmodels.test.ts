@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
+import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { Contact } from '@/app/data/model/Contact';
 import { Version } from '@/app/data/model/Version';
@@ -55,6 +56,29 @@ describe('SettingViewModel', () => {
     expect(await StorageHelper.getUserObject(StorageKeys.user)).toBeTruthy();
     expect(await platform.credentialStore.get(StorageKeys.token)).toBeTruthy();
   });
+
+  it.each([
+    ['the server agrees', () => undefined, true],
+    ['the server had already ended the session (401)', () => force('identity/logout', 401), true],
+    ['the server fails', () => force('identity/logout', 500), false],
+    ['offline', offline, false],
+  ])(
+    'signs out when %s: every key and the wizard answers go only then',
+    async (_c, arrange, out) => {
+      await signedIn();
+      await StorageHelper.setInt(StorageKeys.profileId, 4);
+      const answers = new CreateProfileProvider();
+      answers.fullName = 'Ayesha Khan';
+      arrange();
+      expect(await viewModel().signOut(answers)).toBe(out);
+      const kept = await Promise.all(
+        ['profileId', 'userId', 'user'].map((key) => platform.keyValueStore.get(key)),
+      );
+      expect(kept.every((value) => value === null)).toBe(out);
+      expect((await platform.credentialStore.get(StorageKeys.token)) === null).toBe(out);
+      expect(answers.fullName).toBe(out ? null : 'Ayesha Khan');
+    },
+  );
 
   it('forgets every key of the session, the credentials and the remembered sign-in included', async () => {
     await signedIn();

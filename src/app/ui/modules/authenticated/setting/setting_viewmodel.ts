@@ -1,30 +1,40 @@
 import { BaseViewModel } from '@/core/base/view_model.base';
 import type { AuthRepository } from '@/app/data/auth.repository';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-
-/** Everything the device keeps about a signed-in account. */
-const sessionKeys = [
-  StorageKeys.profileId,
-  StorageKeys.userId,
-  StorageKeys.user,
-  StorageKeys.token,
-  StorageKeys.userKey,
-  StorageKeys.login,
-  StorageKeys.senha,
-] as const;
+import { storedAccount } from '@/app/data/stored_account.repository';
+import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 
 /** Settings: sign-out. */
 export class SettingViewModel extends BaseViewModel {
   /** Set by the locator when it makes the view model. */
   authRepository!: AuthRepository;
 
-  /** Whether the server signed the account out (200); false offline and on any failure. */
+  /**
+   * Whether the account is signed out: the server agreed (200), or said the session was already
+   * over (401). False offline and on any other failure.
+   */
   async logout(): Promise<boolean> {
-    return (await this.authRepository.logout()).statusCode === 200;
+    const { statusCode } = await this.authRepository.logout();
+    return statusCode === 200 || statusCode === 401;
+  }
+
+  /**
+   * Signs out and, once signed out, forgets the wizard's answers and every stored key of the
+   * session; runs to its end whatever the screens do meanwhile.
+   */
+  async signOut(answers: CreateProfileProvider): Promise<boolean> {
+    if (!(await this.logout())) return false;
+    answers.clear();
+    await this.forgetSession();
+    return true;
+  }
+
+  /** The profile in use, which the entry "Profile" opens; none when none is chosen. */
+  profileInUse(): Promise<number | null> {
+    return storedAccount.profileInUse();
   }
 
   /** Removes every stored key of the session, the credentials included. */
-  async forgetSession(): Promise<void> {
-    await Promise.all(sessionKeys.map((key) => StorageHelper.remove(key)));
+  forgetSession(): Promise<void> {
+    return storedAccount.forget();
   }
 }

@@ -150,15 +150,32 @@ describe('Settings', () => {
       .toHaveAttribute('aria-checked', 'false');
   });
 
-  it('says so on the home frame when no profile is in use, or none is left to select', async () => {
+  it('says so on the home frame when no profile is in use', async () => {
     storeAccount(2);
     await openSettings();
     await entry('Profile').click();
     await expect.element(snack()).toHaveTextContent('You have not any current profile');
+  });
 
-    storeAccount(0);
+  it('follows the stored account while it is shown, and keeps sign-out without one', async () => {
+    storeAccount(2);
+    await openSettings();
+    await expect.element(entry('Select Profile')).toBeVisible();
+    // A deletion elsewhere leaves one profile: the selection goes at once.
+    storeAccount(1);
+    await expect.element(entry('Select Profile')).not.toBeInTheDocument();
+    expect(entries()).toHaveLength(7);
+    storeAccount(3);
+    await expect.element(entry('Select Profile')).toBeVisible();
     await entry('Select Profile').click();
-    await expect.element(page.getByText('You have no any profile yet')).toBeVisible();
+    await expect.element(page.getByText('Profile 3')).toBeVisible();
+    await pressBackButton();
+    await expect.element(page.getByText('Profile 3')).not.toBeInTheDocument();
+
+    await StorageHelper.remove(StorageKeys.user);
+    await expect.element(entry('Select Profile')).not.toBeInTheDocument();
+    await expect.element(entry('Logout')).toBeVisible();
+    expect(entries()).toHaveLength(7);
   });
 
   it('opens the profile selection sheet for the stored account', async () => {
@@ -220,6 +237,33 @@ describe('Settings', () => {
     // Back on the sign-in page leads nowhere.
     pressBackButton();
     expect(navigator.entries.map((e) => e.name)).toEqual(['LoginScreen']);
+  });
+
+  it('ends on the sign-in page as the only page when the person moved on while it ran', async () => {
+    let answer!: (signedOut: boolean) => void;
+    vi.spyOn(inject(SettingViewModel), 'logout').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await StorageHelper.setInt(StorageKeys.profileId, 1);
+    const { navigator, appProviders } = await openSettings();
+    answers.fullName = 'Ayesha Khan';
+    await entry('Logout').click();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    // The whole app is veiled: nothing under it is a way out.
+    await expect.element(page.getByTestId('progress-hud').first()).toBeVisible();
+    expect(appProviders.state).toBe('Busy');
+    // Android's back still pops; another page stands on top when the answer comes.
+    navigator.pushNamed('ContactUsScreenId');
+    await expect.element(page.getByText('Contact page')).toBeVisible();
+
+    answer(true);
+    await expect.element(page.getByText('Sign-in page')).toBeVisible();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['LoginScreen']);
+    expect(appProviders.state).toBe('Idle');
+    expect(answers.fullName).toBeNull();
+    for (const key of ['profileId', 'user']) {
+      expect(await platform.keyValueStore.get(key), key).toBeNull();
+    }
   });
 
   it('says so when the sign-out fails, and keeps the session and the answers', async () => {

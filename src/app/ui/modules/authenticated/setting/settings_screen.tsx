@@ -1,17 +1,13 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
-import { AppProviders } from '@/provider/app_providers';
-import { CreateProfileProvider } from '@/provider/create_profile_provider';
-import { useWatch } from '@/provider/provider';
 import { getSettingOptions, kLabelMediumTextStyle } from '@/app/constants';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { User } from '@/app/domain/user';
+import type { User } from '@/app/domain/user';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import { readStoredAccount } from '@/app/ui/components/stored_account';
+import { readStoredAccount, useStoredAccount } from '@/app/ui/components/stored_account';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
 import { WidgetCustomSwitch } from '@/app/ui/widgets/WidgetCustomSwitch';
@@ -21,42 +17,37 @@ import { homeScaffoldKey } from '@/app/ui/modules/authenticated/home/home_scaffo
 import { ProfileSelectionSheet } from '@/app/ui/modules/authenticated/profile_management/profile_selection_screen';
 import { WaitingScreen } from '@/app/ui/modules/authenticated/WaitingScreen';
 import { SettingViewModel } from './setting_viewmodel';
+import { useSignOut } from './sign_out';
 import './settings_screen.css';
 
 /** Said when the server refuses the sign-out or the device is offline. */
 export const kLogoutFailedMessage = 'Logout failed. Please try again';
 
-/** The stored account's entries: "Select Profile" only with two or more profiles. */
-function entriesOf(previous: readonly string[]): readonly string[] {
-  try {
-    const profiles = new User().getProfileName();
-    return getSettingOptions((profiles?.length ?? 0) > 1);
-  } catch {
-    // No readable account: the entries of the last build stay.
-    return previous;
-  }
+/**
+ * The stored account's entries: "Select Profile" only with two or more profiles. Without a readable
+ * account the other entries stay, so that sign-out is always within reach.
+ */
+function entriesOf(account: User | undefined): readonly string[] {
+  return getSettingOptions((account?.profileNames?.length ?? 0) > 1);
 }
 
 /** The settings tab of the home screen. */
 export function Settings() {
   const [viewModel] = useState(() => inject(SettingViewModel));
-  const createProfile = useWatch(CreateProfileProvider);
-  useWatch(User);
-  useWatch(AppProviders);
+  const entries = entriesOf(useStoredAccount());
+  const signOutEverywhere = useSignOut();
   const navigator = useNavigator();
   const action = useScreenAction();
   const [notificationsOn, setNotificationsOn] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
   const [selecting, setSelecting] = useState<User | null>(null);
-  const entries = useRef<readonly string[]>([]);
-  entries.current = entriesOf(entries.current);
 
   const showSnackbar = (text: string, error = false) =>
     new SnackbarWidget(homeScaffoldKey, text, { error });
 
   const showProfile = () =>
     action.run(async (step) => {
-      const profileId = await step.busy(() => StorageHelper.getInt(StorageKeys.profileId));
+      const profileId = await step.busy(() => viewModel.profileInUse());
       if (profileId == null) showSnackbar(strings.noCurrentProfileMessage);
       else navigator.push(<ProfileScreen profileId={profileId} />);
     });
@@ -67,17 +58,11 @@ export function Settings() {
     else showSnackbar(strings.noProfileMessage);
   };
 
+  // The app-wide step ends on the sign-in screen by itself; this screen only says a failure.
   const signOut = () =>
     action.run(async (step) => {
-      const signedOut = await step.busy(() => viewModel.logout());
-      if (!signedOut) {
-        showSnackbar(kLogoutFailedMessage, true);
-        return;
-      }
-      createProfile.clear();
-      await step.busy(() => viewModel.forgetSession());
-      // Nothing of the signed-in app stays below the sign-in screen.
-      navigator.pushNamedAndRemoveUntil('LoginScreen');
+      const signedOut = await signOutEverywhere();
+      if (!signedOut && step.alive()) showSnackbar(kLogoutFailedMessage, true);
     });
 
   const actions: Record<string, () => void> = {
@@ -95,7 +80,7 @@ export function Settings() {
     <div className="settings-tab">
       <WidgetProgressHud inAsyncCall={action.busy}>
         <ul className="settings-list" aria-label="Settings">
-          {entries.current.map((entry) => (
+          {entries.map((entry) => (
             <li key={entry} className="settings-row">
               <button
                 type="button"
