@@ -81,7 +81,11 @@ describe('HomeScreen', () => {
     await page.getByRole('button', { name: 'Profile Management' }).click();
     await expect.element(page.getByText('Profile management page')).toBeVisible();
     navigator.pop();
-    await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
+    // The app bar's "Profile", not the settings row of the same name.
+    await page
+      .elementLocator(document.querySelector('.home-screen ion-header')!)
+      .getByRole('button', { name: 'Profile', exact: true })
+      .click();
     await expect.element(page.getByText('Account page')).toBeVisible();
     expect(navigator.entries.map((e) => e.name)).toEqual(['__first', 'UserProfile']);
   });
