@@ -43,7 +43,12 @@ function CropPage({
       : (request.presets[0] ?? 'square'),
   );
   const [media, setMedia] = useState<MediaSize | null>(null);
+  const [presented, setPresented] = useState(false);
   const area = useRef<Area | null>(null);
+  const { onShown } = request;
+  useEffect(() => {
+    if (presented && media) onShown?.();
+  }, [presented, media, onShown]);
   const result = useRef<PixelArea | null>(null);
 
   const finish = (chosen: PixelArea | null) => {
@@ -55,6 +60,7 @@ function CropPage({
     <IonModal
       isOpen={open}
       className="crop-screen"
+      onDidPresent={() => setPresented(true)}
       onDidDismiss={() => onDone(result.current)}
       aria-label={request.title}
     >

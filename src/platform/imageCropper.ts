@@ -59,8 +59,11 @@ export interface CropOptions {
 export interface ImageCropper {
   /** Which device's screen settings apply. */
   readonly os: DeviceOs;
-  /** The cropped picture as a new JPEG held in memory; null when the person cancels. */
-  cropImage(options: CropOptions): Promise<LocalPicture | null>;
+  /**
+   * The cropped picture as a new JPEG held in memory; null when the person cancels. A circle crop
+   * is always square, whatever the presets. `onShown` runs once the crop screen shows the picture.
+   */
+  cropImage(options: CropOptions, onShown?: () => void): Promise<LocalPicture | null>;
 }
 
 /** What the crop screen needs: the picture, its title and the frames to offer. */
@@ -70,6 +73,8 @@ export interface CropScreenRequest {
   round: boolean;
   showGrid: boolean;
   presets: readonly AspectRatioPreset[];
+  /** The page is up and shows the picture. */
+  onShown?: () => void;
 }
 
 /** The crop screen: resolves with the chosen area in the picture's pixels, or null on a cancel. */
@@ -91,19 +96,23 @@ export class EasyImageCropper implements ImageCropper {
     private readonly cropScreen: () => Promise<CropScreen> = loadCropScreen,
   ) {}
 
-  async cropImage(options: CropOptions): Promise<LocalPicture | null> {
+  async cropImage(options: CropOptions, onShown?: () => void): Promise<LocalPicture | null> {
     const source = heldPicture(options.sourcePath);
     const android = this.os === 'android';
+    const round = options.cropStyle === 'circle';
     const show = await this.cropScreen();
-    const area = await show({
+    const shown = await show({
       image: source.data,
       title:
         (android ? options.androidUiSettings?.toolbarTitle : options.iosUiSettings?.title) ?? '',
-      round: options.cropStyle === 'circle',
+      round,
       showGrid: !(android && options.androidUiSettings?.hideCropGrid),
-      presets: options.aspectRatioPresets,
+      // A round cut of another frame would be an oval: the circle keeps the square one.
+      presets: round ? ['square'] : options.aspectRatioPresets,
+      onShown,
     });
-    if (!area) return null;
+    if (!shown) return null;
+    const area = round ? squareWithin(shown) : shown;
     const bitmap = await decodePicture(source.data);
     try {
       const data = await drawJpeg(bitmap, options.maxWidth, options.maxHeight, area);
@@ -112,6 +121,17 @@ export class EasyImageCropper implements ImageCropper {
       bitmap.close();
     }
   }
+}
+
+/** The largest square centred in `area`: the crop page's rounding can leave a pixel between sides. */
+export function squareWithin(area: PixelArea): PixelArea {
+  const side = Math.min(area.width, area.height);
+  return {
+    x: area.x + Math.floor((area.width - side) / 2),
+    y: area.y + Math.floor((area.height - side) / 2),
+    width: side,
+    height: side,
+  };
 }
 
 /** For tests: records each crop and answers it with `answer` (a cancel unless set). */
@@ -126,8 +146,9 @@ export class MemoryImageCropper implements ImageCropper {
     this.answer = (source) => keepPicture(source.data, `cropped-${jpegName(source.name)}`);
   }
 
-  async cropImage(options: CropOptions): Promise<LocalPicture | null> {
+  async cropImage(options: CropOptions, onShown?: () => void): Promise<LocalPicture | null> {
     this.asked.push(options);
+    onShown?.();
     return this.answer(heldPicture(options.sourcePath));
   }
 }

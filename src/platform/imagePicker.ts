@@ -12,8 +12,12 @@ export interface PickOptions {
 
 /** Takes one picture with the camera or chooses one from the gallery. */
 export interface ImagePicker {
-  /** The picture, held in memory; null when the person cancels. Fails when picking fails. */
-  pickImage(options: PickOptions): Promise<LocalPicture | null>;
+  /**
+   * The picture, held in memory; null when the person cancels. `onChosen` runs once a file has been
+   * chosen, before it is read (a large one takes a while). Fails when picking fails, with
+   * `UnreadablePictureError` when the file is no picture this device can decode.
+   */
+  pickImage(options: PickOptions, onChosen?: () => void): Promise<LocalPicture | null>;
 }
 
 /** How the platform plugins report a person backing out. */
@@ -47,11 +51,15 @@ export function chooseImageFile(capture: boolean): Promise<File | null> {
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly chooseFile = chooseImageFile) {}
 
-  async pickImage({ source, maxWidth, maxHeight }: PickOptions): Promise<LocalPicture | null> {
+  async pickImage(
+    { source, maxWidth, maxHeight }: PickOptions,
+    onChosen?: () => void,
+  ): Promise<LocalPicture | null> {
     const picked = Capacitor.isNativePlatform()
       ? await this.fromDevice(source, maxWidth, maxHeight)
       : await this.chooseFile(source === 'camera');
     if (!picked) return null;
+    onChosen?.();
     const data = await scaleDown(picked, maxWidth, maxHeight);
     return keepPicture(data, data === picked ? picked.name : jpegName(picked.name));
   }
@@ -106,10 +114,11 @@ export class MemoryImagePicker implements ImagePicker {
     }
   }
 
-  async pickImage(options: PickOptions): Promise<LocalPicture | null> {
+  async pickImage(options: PickOptions, onChosen?: () => void): Promise<LocalPicture | null> {
     this.asked.push(options);
     const next = this.queued.shift() ?? null;
     if (next instanceof Error) throw next;
+    if (next) onChosen?.();
     return next;
   }
 }

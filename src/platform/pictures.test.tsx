@@ -4,9 +4,14 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import largeUrl from '@/test/fixtures/large_landscape.jpg?url';
 import smallUrl from '@/test/fixtures/small_portrait.jpg?url';
-import { EasyImageCropper, type CropOptions } from './imageCropper';
+import {
+  EasyImageCropper,
+  type CropOptions,
+  type CropScreen,
+  type CropScreenRequest,
+} from './imageCropper';
 import { CapacitorImagePicker, chooseImageFile } from './imagePicker';
-import { decodePicture, heldPicture, keepPicture } from './pictures';
+import { decodePicture, heldPicture, keepPicture, UnreadablePictureError } from './pictures';
 
 async function fixture(url: string, name: string): Promise<File> {
   const blob = await (await fetch(url)).blob();
@@ -89,13 +94,15 @@ describe('picking in the browser', () => {
     expect(await picker.pickImage(options)).toBeNull();
   });
 
-  it('a file that is no picture fails the pick', async () => {
+  it('a file that is no picture fails the pick as unreadable, once it was chosen', async () => {
+    let chosen = 0;
     const picker = new CapacitorImagePicker(
-      async () => new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }),
+      async () => new File(['not a picture'], 'notes.png', { type: 'image/png' }),
     );
     await expect(
-      picker.pickImage({ source: 'camera', maxWidth: 1800, maxHeight: 1800 }),
-    ).rejects.toThrow();
+      picker.pickImage({ source: 'camera', maxWidth: 1800, maxHeight: 1800 }, () => chosen++),
+    ).rejects.toBeInstanceOf(UnreadablePictureError);
+    expect(chosen).toBe(1);
   });
 });
 
@@ -103,42 +110,80 @@ describe('cropping with the crop page', () => {
   const presetButtons = () =>
     page.getByRole('radiogroup', { name: 'Aspect ratio' }).getByRole('radio');
 
-  it('shows "Cropper" with a round frame and eight presets; Done gives a JPEG of at most 1080', async () => {
+  const allPresets = [
+    'original',
+    'square',
+    'ratio3x2',
+    'ratio4x3',
+    'ratio5x3',
+    'ratio5x4',
+    'ratio7x5',
+    'ratio16x9',
+  ] as const;
+
+  it('shows "Cropper" with a round frame kept square whatever the presets; Done gives a square JPEG of at most 1080', async () => {
     await render(<IonApp />);
     const source = keepPicture(await fixture(largeUrl, 'holiday.jpg'), 'holiday.jpg');
+    let shown = 0;
     const cropping = new EasyImageCropper('web').cropImage(
-      cropOptions(source.path, [
-        'original',
-        'square',
-        'ratio3x2',
-        'ratio4x3',
-        'ratio5x3',
-        'ratio5x4',
-        'ratio7x5',
-        'ratio16x9',
-      ]),
+      cropOptions(source.path, allPresets),
+      () => shown++,
     );
     await expect.element(page.getByText('Cropper', { exact: true })).toBeVisible();
-    await expect
-      .poll(async () => (await presetButtons().all()).map((b) => b.element().textContent))
-      .toEqual(['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
     // The crop area comes once the picture has been decoded, which a busy machine takes a while for.
     await expect.poll(() => document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
+    await expect.poll(() => shown).toBeGreaterThan(0);
     expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).not.toBeNull();
-    // A round cut starts on the square frame.
-    await expect.element(presetButtons().nth(1)).toHaveAttribute('aria-checked', 'true');
-    await presetButtons().nth(0).click();
-    await presetButtons().nth(1).click();
+    // No other frame is offered: a round cut of one would be an oval.
+    expect(document.querySelector('[aria-label="Aspect ratio"]')).toBeNull();
+    const frame = document.querySelector<HTMLElement>('.reactEasyCrop_CropAreaRound')!;
+    expect(Math.abs(frame.offsetWidth - frame.offsetHeight)).toBeLessThanOrEqual(1);
     await page.getByRole('button', { name: 'Done' }).click();
 
     const cropped = (await cropping)!;
     expect(cropped.name).toBe('holiday.jpg');
     expect(cropped.path).not.toBe(source.path);
     expect(cropped.data.type).toBe('image/jpeg');
-    const [width, height] = await sizeOf(cropped.data);
     // A square cut of the whole height, scaled down to the bound.
-    expect([width, height]).toEqual([1080, 1080]);
+    expect(await sizeOf(cropped.data)).toEqual([1080, 1080]);
     await expect.poll(() => document.querySelector('ion-modal.crop-screen')).toBeNull();
+  });
+
+  it('a rectangle cut offers the eight presets in order and switches between them', async () => {
+    await render(<IonApp />);
+    const source = keepPicture(await fixture(largeUrl, 'holiday.jpg'), 'holiday.jpg');
+    const cropping = new EasyImageCropper('web').cropImage({
+      ...cropOptions(source.path, allPresets),
+      cropStyle: 'rectangle',
+    });
+    await expect
+      .poll(async () => (await presetButtons().all()).map((b) => b.element().textContent))
+      .toEqual(['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
+    await expect.poll(() => document.querySelector('.reactEasyCrop_CropArea')).not.toBeNull();
+    await expect.element(presetButtons().nth(0)).toHaveAttribute('aria-checked', 'true');
+    await presetButtons().nth(7).click();
+    await expect.element(presetButtons().nth(7)).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const [width, height] = await sizeOf((await cropping)!.data);
+    expect(width / height).toBeCloseTo(16 / 9, 1);
+  });
+
+  it.each([
+    ['circle', [1080, 1080]],
+    ['rectangle', [1080, 608]],
+  ] as const)('a %s cut of a 16:9 area comes out %j', async (cropStyle, size) => {
+    const source = keepPicture(await fixture(largeUrl, 'holiday.jpg'), 'holiday.jpg');
+    const asked: CropScreenRequest[] = [];
+    const screen: CropScreen = async (request) => {
+      asked.push(request);
+      return { x: 100, y: 200, width: 1920, height: 1080 };
+    };
+    const cropped = await new EasyImageCropper('web', async () => screen).cropImage({
+      ...cropOptions(source.path, allPresets),
+      cropStyle,
+    });
+    expect(asked[0].presets).toEqual(cropStyle === 'circle' ? ['square'] : allPresets);
+    expect(await sizeOf(cropped!.data)).toEqual(size);
   });
 
   it('on Android: the square frame only, no grid; a cancel gives nothing', async () => {

@@ -51,9 +51,21 @@ export function fitWithin(
   };
 }
 
-/** Decodes a picture, upright as its EXIF orientation says. */
-export function decodePicture(data: Blob): Promise<ImageBitmap> {
-  return createImageBitmap(data, { imageOrientation: 'from-image' });
+/** The data is no picture this device can decode (a text file named .png, a broken file). */
+export class UnreadablePictureError extends Error {
+  constructor() {
+    super('The file could not be read as a picture');
+    this.name = 'UnreadablePictureError';
+  }
+}
+
+/** Decodes a picture, upright as its EXIF orientation says; an undecodable one fails as unreadable. */
+export async function decodePicture(data: Blob): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(data, { imageOrientation: 'from-image' });
+  } catch {
+    throw new UnreadablePictureError();
+  }
 }
 
 /** A rectangle in the source picture's pixels. */

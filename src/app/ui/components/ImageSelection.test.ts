@@ -41,6 +41,27 @@ describe('ImageSelection', () => {
     expect(device().imageCropper.asked).toHaveLength(1);
   });
 
+  it.each([
+    // The cropper is up before the person cuts: reading ends there.
+    ['crop on', true, [true, false, 'cut', false]],
+    ['crop off', false, [true, false]],
+  ])('%s: reading from the choice until the cropper shows it, or the end', async (_, crop, log) => {
+    const told: Array<boolean | string> = [];
+    device().imagePicker.answer(photo(), null);
+    device().imageCropper.answer = (source) => {
+      told.push('cut');
+      return keepPicture(source.data, 'cut.jpg');
+    };
+    expect(
+      await ImageSelection.getFromGallery(crop, (reading) => told.push(reading)),
+    ).not.toBeNull();
+    expect(told).toEqual(log);
+    // A cancelled pick reads nothing.
+    told.length = 0;
+    await ImageSelection.getFromCamera(crop, (reading) => told.push(reading));
+    expect(told).toEqual([false]);
+  });
+
   it('a cancelled pick gives nothing and asks no cropper', async () => {
     device().imagePicker.answer(null);
     expect(await ImageSelection.getFromGallery(true)).toBeNull();

@@ -36,34 +36,44 @@ export function profileCropOptions(sourcePath: string): CropOptions {
   };
 }
 
+/** Told true while a chosen picture is being read, false once the cropper shows it or all is done. */
+export type ReadingListener = (reading: boolean) => void;
+
 /** Takes or chooses one picture, optionally cut to a circle. Null whenever the person cancels. */
 export class ImageSelection {
-  static getFromGallery(crop: boolean): Promise<LocalPicture | null> {
-    return ImageSelection.pick('gallery', crop);
+  static getFromGallery(crop: boolean, onReading?: ReadingListener): Promise<LocalPicture | null> {
+    return ImageSelection.pick('gallery', crop, onReading);
   }
 
-  static getFromCamera(crop: boolean): Promise<LocalPicture | null> {
-    return ImageSelection.pick('camera', crop);
+  static getFromCamera(crop: boolean, onReading?: ReadingListener): Promise<LocalPicture | null> {
+    return ImageSelection.pick('camera', crop, onReading);
   }
 
   /** The cropped picture, never the uncropped one: a cancelled crop gives null. */
-  static _cropImage(sourcePath: string): Promise<LocalPicture | null> {
-    return platform.imageCropper.cropImage(profileCropOptions(sourcePath));
+  static _cropImage(sourcePath: string, onShown?: () => void): Promise<LocalPicture | null> {
+    return platform.imageCropper.cropImage(profileCropOptions(sourcePath), onShown);
   }
 
-  private static async pick(source: ImageSource, crop: boolean): Promise<LocalPicture | null> {
-    const picked = await platform.imagePicker.pickImage({
-      source,
-      maxWidth: PICK_MAX_SIZE,
-      maxHeight: PICK_MAX_SIZE,
-    });
-    if (!picked) return null;
-    if (!crop) return picked;
+  private static async pick(
+    source: ImageSource,
+    crop: boolean,
+    onReading: ReadingListener = () => undefined,
+  ): Promise<LocalPicture | null> {
     try {
-      return await ImageSelection._cropImage(picked.path);
+      const picked = await platform.imagePicker.pickImage(
+        { source, maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE },
+        () => onReading(true),
+      );
+      if (!picked) return null;
+      if (!crop) return picked;
+      try {
+        return await ImageSelection._cropImage(picked.path, () => onReading(false));
+      } finally {
+        // Only the cut is kept; the whole picture is not needed any more.
+        releasePicture(picked.path);
+      }
     } finally {
-      // Only the cut is kept; the whole picture is not needed any more.
-      releasePicture(picked.path);
+      onReading(false);
     }
   }
 }

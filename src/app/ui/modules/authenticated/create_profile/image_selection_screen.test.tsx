@@ -7,6 +7,9 @@ import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfileP
 import { renderInApp } from '@/test/render_app';
 import squareUrl from '@/test/fixtures/small_square.jpg?url';
 import portraitUrl from '@/test/fixtures/small_portrait.jpg?url';
+import largeUrl from '@/test/fixtures/large_landscape.jpg?url';
+import { EasyImageCropper, type CropScreen } from '@/platform/imageCropper';
+import { CapacitorImagePicker } from '@/platform/imagePicker';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import { ImageSelection } from './image_selection_screen';
 
@@ -188,6 +191,83 @@ describe('the picture screen, stage 2', () => {
     await submit().click();
     await expect.poll(() => sentPictures).toEqual([['first.jpg'], ['first.jpg', 'second.jpg']]);
     await expect.element(page.getByText('Upload Picture')).toBeVisible();
+  });
+});
+
+describe('reading the chosen file', () => {
+  /** From here on the browser's own picker and decoder read what is chosen. */
+  const chooseFromFiles = (file: () => Promise<File>) => {
+    platform.imagePicker = new CapacitorImagePicker(file);
+  };
+  const notAPicture = async () => new File(['just some notes'], 'notes.png', { type: 'image/png' });
+  const errorSnack = async (text: string) => {
+    await expect.element(snack()).toHaveTextContent(text);
+    expect(snack().element().style.background).toBe('rgb(255, 82, 82)');
+  };
+
+  it('a file that is no picture, for the profile picture: said so, the cut one stays and is sent', async () => {
+    answerUploads(200);
+    await open();
+    device().imagePicker.answer(await fixture(squareUrl, 'face.jpg'));
+    device().imageCropper.acceptAll();
+    await choose('Choose profile picture', ' Gallery');
+    await expect.poll(() => avatar().src).toMatch(/^blob:/);
+    const chosen = avatar().src;
+
+    chooseFromFiles(notAPicture);
+    await choose('Choose profile picture', ' Gallery');
+    await errorSnack('The file could not be read as a picture');
+    expect(avatar().src).toBe(chosen);
+    expect(device().imageCropper.asked).toHaveLength(1);
+    expect(document.querySelector('[data-testid="progress-hud"]')).toBeNull();
+    await submit().click();
+    await expect.element(page.getByText('Select your display pictures')).toBeVisible();
+    expect(sentProfile).toEqual(['cropped-face.jpg']);
+  });
+
+  it('a file that is no picture, for a display picture: said so, the strip keeps its pictures', async () => {
+    answerUploads(200, 200);
+    await open();
+    await toStageTwo();
+    device().imagePicker.answer(await fixture(portraitUrl, 'first.jpg'));
+    await choose('Choose display pictures', ' Gallery');
+    await expect.poll(() => document.querySelectorAll('.image-selection-card').length).toBe(1);
+
+    chooseFromFiles(notAPicture);
+    await choose('Choose display pictures', ' Camera');
+    await errorSnack('The file could not be read as a picture');
+    expect(document.querySelectorAll('.image-selection-card')).toHaveLength(1);
+    await submit().click();
+    await expect.poll(() => sentPictures).toEqual([['first.jpg']]);
+  });
+
+  it('a large picture keeps the screen busy from the pick until the cropper shows it', async () => {
+    answerUploads(200);
+    await open();
+    chooseFromFiles(() => fixture(largeUrl, 'holiday.jpg'));
+    // The crop page's code arrives only when let through, as on a slow phone.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const { showCropScreen } = await import('@/platform/crop_screen');
+    platform.imageCropper = new EasyImageCropper('web', async (): Promise<CropScreen> => {
+      await held;
+      return showCropScreen;
+    });
+
+    await choose('Choose profile picture', ' Gallery');
+    await expect.element(page.getByTestId('progress-hud')).toBeVisible();
+    expect(
+      document
+        .querySelector('.image-selection-screen .widget-progress-hud-content')
+        ?.hasAttribute('inert'),
+    ).toBe(true);
+    letThrough();
+    await expect.element(page.getByText('Cropper', { exact: true })).toBeVisible();
+    await expect.poll(() => document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
+    await expect.element(page.getByTestId('progress-hud')).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => avatar().src).toMatch(/^blob:/);
+    expect(document.querySelector('[data-testid="progress-hud"]')).toBeNull();
   });
 });
 

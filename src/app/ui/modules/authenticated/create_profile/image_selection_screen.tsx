@@ -5,8 +5,8 @@ import { inject } from '@/core/di/injector_provider';
 import { releasePicture, type LocalPicture } from '@/platform/pictures';
 import type { ImageSource } from '@/platform/imagePicker';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
-import { ImageSelection as PickAndCrop } from '@/app/ui/components/ImageSelection';
 import { useNavigator } from '@/app/ui/components/navigator';
+import { usePicturePick } from '@/app/ui/components/picture_pick';
 import { usePictureUrls } from '@/app/ui/components/picture_urls';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
@@ -33,6 +33,7 @@ export function ImageSelection(_props: { profileId?: number }) {
   const scaffoldKey = useScaffoldKey();
   const action = useScreenAction();
   const pictureUrl = usePictureUrls();
+  const picker = usePicturePick(scaffoldKey);
 
   const [profileImage, setProfileImage] = useState<LocalPicture | null>(null);
   const [displayPictures, setDisplayPictures] = useState<readonly LocalPicture[]>([]);
@@ -69,10 +70,7 @@ export function ImageSelection(_props: { profileId?: number }) {
     picking.current = true;
     const forProfile = pickForProfile.current;
     try {
-      const picture =
-        source === 'camera'
-          ? await PickAndCrop.getFromCamera(forProfile)
-          : await PickAndCrop.getFromGallery(forProfile);
+      const picture = await picker.pick(source, forProfile);
       if (!picture || !mounted.current) return;
       held.current.push(picture);
       if (forProfile) {
@@ -82,8 +80,6 @@ export function ImageSelection(_props: { profileId?: number }) {
         upload.addPictureOnList(picture);
         setDisplayPictures([...upload.profilePaths] as LocalPicture[]);
       }
-    } catch (error) {
-      console.log('Picture not taken: ' + (error instanceof Error ? error.name : typeof error));
     } finally {
       picking.current = false;
     }
@@ -123,7 +119,7 @@ export function ImageSelection(_props: { profileId?: number }) {
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="image-selection-screen">
-      <WidgetProgressHud inAsyncCall={action.busy}>
+      <WidgetProgressHud inAsyncCall={action.busy || picker.reading}>
         <WidgetAppBar title="Upload Picture" automaticallyImplyLeading={true} />
         <IonContent className="image-selection-content">
           <div className="image-selection-scroll">

@@ -8,8 +8,9 @@ import type {
 } from '@/app/data/dto/request/UploadProfilePicture';
 import { Pictures } from '@/app/data/model/Pictures';
 import { asset } from '@/app/ui/components/assets';
-import { ImageSelection } from '@/app/ui/components/ImageSelection';
+import { usePicturePick } from '@/app/ui/components/picture_pick';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
+import { CircularProgressIndicator } from '@/app/ui/widgets/CircularProgressIndicator';
 import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
 import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
@@ -61,13 +62,11 @@ export function PictureStrip({
 }: PictureStripProps) {
   const [choosing, setChoosing] = useState(false);
   const [toRemove, setToRemove] = useState<Pictures | null>(null);
+  const picker = usePicturePick(scaffoldKey);
 
   const addPicture = (source: ImageSource) =>
     run(async () => {
-      const file =
-        source === 'camera'
-          ? await ImageSelection.getFromCamera(false)
-          : await ImageSelection.getFromGallery(false);
+      const file = await picker.pick(source, false);
       if (!file) return;
       const picture = new Pictures({ data: await base64Of(file.data) });
       added.set(picture, file);
@@ -102,9 +101,16 @@ export function PictureStrip({
           type="button"
           className="picture-tile picture-add-tile"
           aria-label="Add picture"
+          aria-busy={picker.reading}
+          disabled={picker.reading}
           onClick={() => setChoosing(true)}
         >
-          <IonIcon icon={images} aria-hidden="true" />
+          {/* A large picture takes a while to read. */}
+          {picker.reading ? (
+            <CircularProgressIndicator />
+          ) : (
+            <IonIcon icon={images} aria-hidden="true" />
+          )}
         </button>
       )}
       {listPictures.length > 0 && (

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
+import { CapacitorImagePicker } from '@/platform/imagePicker';
 import { renderInApp } from '@/test/render_app';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
@@ -226,7 +227,12 @@ describe('ProfileScreen: showing', () => {
     app.navigator.pushNamed('ProfileScreen');
     await snackText().toBe('Profile Not Loaded');
     expect(document.querySelector('[data-testid="progress-hud"]')).toBeNull();
-    expect(button('Edit').query()).toBeNull();
+    // The edit icon is always there; with nothing loaded a tap says so and edits nothing.
+    await expect.poll(snack, { timeout: 10000 }).toBeNull();
+    await button('Edit').click();
+    await snackText().toBe('Profile Not Loaded');
+    expect(button('Save').query()).toBeNull();
+    expect(button('Change profile picture').query()).toBeNull();
     await button('Back').click();
     await expect.poll(() => app.navigator.entries.length).toBe(1);
   });
@@ -458,6 +464,32 @@ describe('ProfileScreen: the picture strip', () => {
     await dialogButton('Ok');
     await expect.poll(() => tiles().length).toBe(1);
     expect(viewModel().deletePicture).toHaveBeenLastCalledWith(7, 32);
+  });
+
+  it.each([
+    ['the header', 'Change profile picture'],
+    ['the strip', 'Add picture'],
+  ])('a file that is no picture, for %s, is said so and changes nothing', async (_, opener) => {
+    const { calls } = answer();
+    const { navigator } = await open();
+    await button('Edit').click();
+    document.querySelector('.collapsing-header-scroll')!.scrollTo(0, 0);
+    const header = avatar().src;
+    // The browser's own picker and decoder, given a text file named .png.
+    platform.imagePicker = new CapacitorImagePicker(
+      async () => new File(['just some notes'], 'notes.png', { type: 'image/png' }),
+    );
+    await button(opener).click();
+    await dialogButton('Gallery');
+    await snackText().toBe('The file could not be read as a picture');
+    expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(255, 82, 82)');
+    expect(avatar().src).toBe(header);
+    expect(tiles()).toHaveLength(2);
+    expect(memory().imageCropper.asked).toEqual([]);
+    await expect.element(button('Add picture')).toBeEnabled();
+    await button('Save').click();
+    await expect.poll(() => navigator.entries.length, { timeout: 8000 }).toBe(1);
+    expect(calls).toEqual(['edit']);
   });
 
   it('a cancelled pick adds nothing', async () => {

@@ -8,7 +8,7 @@ import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePictur
 import type { Profile } from '@/app/data/model/profile';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { asset } from '@/app/ui/components/assets';
-import { ImageSelection } from '@/app/ui/components/ImageSelection';
+import { usePicturePick } from '@/app/ui/components/picture_pick';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction, type ActionStep } from '@/app/ui/components/screen_action';
 import { PictureSourceDialog } from '@/app/ui/widgets/PictureSourceDialog';
@@ -37,6 +37,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey();
   const action = useScreenAction();
+  const picker = usePicturePick(scaffoldKey);
   const [isEdit, setEdit] = useState(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [loading, setLoading] = useState(true);
@@ -69,12 +70,15 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Shown from the start; with no profile loaded there is nothing to edit, and the person is told.
+  const edit = () => {
+    if (profile) setEdit(true);
+    else new SnackbarWidget(scaffoldKey, 'Profile Not Loaded', { error: true });
+  };
+
   const pickProfilePicture = (source: ImageSource) =>
     action.run(async () => {
-      const picture =
-        source === 'camera'
-          ? await ImageSelection.getFromCamera(true)
-          : await ImageSelection.getFromGallery(true);
+      const picture = await picker.pick(source, true);
       if (!picture) return;
       upload.profilePath = picture;
       setPickedPicture(await base64Of(picture.data));
@@ -110,16 +114,14 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="profile-screen">
-      <WidgetProgressHud inAsyncCall={loading || action.busy}>
+      <WidgetProgressHud inAsyncCall={loading || action.busy || picker.reading}>
         <WidgetCollapsingHeader
           title={strings.sProfile}
           expandedHeight={250}
           actions={
             <>
               {isEdit && <CollapsingHeaderAction icon={save} label="Save" onClick={saveProfile} />}
-              {profile && (
-                <CollapsingHeaderAction icon={create} label="Edit" onClick={() => setEdit(true)} />
-              )}
+              <CollapsingHeaderAction icon={create} label="Edit" onClick={edit} />
             </>
           }
           band={
