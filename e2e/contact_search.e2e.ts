@@ -39,9 +39,12 @@ test('contact us: one request, every number with its country, the link number di
 
   await topPage(page).getByRole('button', { name: '+44 20 7946 0958' }).click();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+442079460958']);
-  // A browser has no messenger app: the tap only logs.
+  // A browser has no messenger app: the tap says so and opens nothing.
   await rows.nth(0).getByText('Phone and WhatsApp').click();
-  await page.waitForTimeout(300);
+  await expect(topPage(page).getByRole('status')).toHaveText(
+    'WhatsApp could not be opened on this phone',
+  );
+  await screenshot(page, 'contact-us-no-messenger');
   expect(await openedLinks(page)).toEqual(['tel:+442079460958']);
   expect((await fake.log()).map((e) => e.path)).toEqual(['lookup/contact-info']);
 });

@@ -9,7 +9,7 @@ export interface Orientation {
 export class CapacitorOrientation implements Orientation {
   async lockPortrait(): Promise<void> {
     // On phones the plugin's "portrait" pins the upright position only; the native projects
-    // declare portrait both ways instead (scripts/native_orientation.ts). A browser's "portrait"
+    // declare portrait both ways instead (scripts/native_projects.ts). A browser's "portrait"
     // is either one, as the sensor says.
     if (Capacitor.isNativePlatform()) return;
     try {

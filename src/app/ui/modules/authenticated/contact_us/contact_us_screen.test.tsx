@@ -68,17 +68,32 @@ describe('ContactUsScreen', () => {
     expect(launcher().launched).toEqual(['tel:+442079460958']);
   });
 
-  it('opens the messenger only when it can be opened, and only logs when not', async () => {
-    const log = vi.spyOn(console, 'log');
+  it('opens the messenger when the phone says it can', async () => {
     await open(async () => contact([pakistan]));
-    launcher().launchable = () => false;
-    await page.getByRole('button', { name: 'Phone and WhatsApp' }).click();
-    await expect.poll(() => log.mock.calls.flat()).toContain('The messenger is not installed');
-    expect(launcher().launched).toEqual([]);
-
     launcher().launchable = (url) => url.startsWith('whatsapp:');
     await page.getByRole('button', { name: 'Phone and WhatsApp' }).click();
     await expect.poll(() => launcher().launched).toEqual(['whatsapp://send?phone=%2B923001234567']);
+    expect(document.querySelector('.snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['answers no (not installed, or the scheme not declared)', () => false],
+    [
+      'fails',
+      () => {
+        throw new Error('plugin not available');
+      },
+    ],
+  ])('when the can-open check %s, it says so in the error snack bar', async (_, launchable) => {
+    await open(async () => contact([pakistan]));
+    launcher().launchable = launchable;
+    await page.getByRole('button', { name: 'Phone and WhatsApp' }).click();
+    const bar = page.getByRole('status');
+    await expect.element(bar).toHaveTextContent('WhatsApp could not be opened on this phone');
+    expect(bar.element().style.background).toBe('rgb(255, 82, 82)');
+    expect(launcher().launched).toEqual([]);
+    // The screen stays as it was.
+    await expect.element(page.getByRole('button', { name: '+92 300 1234567' })).toBeVisible();
   });
 
   it('shows only the e-mail block for an empty list of numbers', async () => {

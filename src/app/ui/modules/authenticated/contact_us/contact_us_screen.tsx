@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
@@ -6,7 +6,10 @@ import { platform } from '@/platform';
 import { kLabelMediumTextStyle, kLabelSmallTextStyle } from '@/app/constants';
 import type { Contact } from '@/app/data/model/Contact';
 import type { ContactNumber } from '@/app/data/model/ContactNumber';
+import { useScreenAction } from '@/app/ui/components/screen_action';
 import { CircularProgressIndicator } from '@/app/ui/widgets/CircularProgressIndicator';
+import { Scaffold, useScaffoldKey, type ScaffoldKey } from '@/app/ui/widgets/Scaffold';
+import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import { ContactUsViewModel } from './contact_us_viewmodel';
 import './contact_us_screen.css';
@@ -16,6 +19,9 @@ const brandColour = '#b771b0';
 /** The text shown when no contact information came (offline, refused or empty). */
 export const kNoContactMessage =
   'Contact information is not available right now. Please try again later.';
+
+/** Said when the messenger link cannot be opened. */
+export const kMessengerUnavailableMessage = 'WhatsApp could not be opened on this phone';
 
 /**
  * A number as links take it. "tel:" is the form every platform's dialler opens (RFC 3966); only
@@ -40,14 +46,20 @@ function dial(entry: ContactNumber): void {
     .catch((error: unknown) => console.log('Number not dialled: ' + failureKind(error)));
 }
 
-async function openMessenger(entry: ContactNumber): Promise<void> {
+/**
+ * Opens the messenger when the phone says it can; otherwise the person is told, rather than the
+ * tap doing nothing (the messenger missing, or a phone that does not answer for its scheme).
+ */
+async function openMessenger(entry: ContactNumber, scaffoldKey: ScaffoldKey): Promise<void> {
   const link = messengerLink(entry);
+  let opened = false;
   try {
-    if (await platform.launcher.canLaunch(link)) await platform.launcher.launch(link);
+    if (await platform.launcher.canLaunch(link)) opened = await platform.launcher.launch(link);
     else console.log('The messenger is not installed');
   } catch (error) {
     console.log('Messenger not opened: ' + failureKind(error));
   }
+  if (!opened) new SnackbarWidget(scaffoldKey, kMessengerUnavailableMessage, { error: true });
 }
 
 const hasContent = (contact: Contact) =>
@@ -59,6 +71,8 @@ type Loading = { state: 'loading' } | { state: 'loaded'; contact: Contact } | { 
 export function ContactUsScreen() {
   const [viewModel] = useState(() => inject(ContactUsViewModel));
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const scaffoldKey = useScaffoldKey();
+  const action = useScreenAction();
 
   useEffect(() => {
     let shown = true;
@@ -80,7 +94,7 @@ export function ContactUsScreen() {
   }, [viewModel]);
 
   return (
-    <IonPage className="contact-us-screen">
+    <Scaffold scaffoldKey={scaffoldKey} className="contact-us-screen">
       <WidgetAppBar title={strings.contactUs} automaticallyImplyLeading={true} />
       <IonContent>
         {loading.state === 'loading' && (
@@ -116,7 +130,7 @@ export function ContactUsScreen() {
                       type="button"
                       className="contact-us-link contact-us-messenger"
                       style={{ ...kLabelSmallTextStyle, color: brandColour }}
-                      onClick={() => void openMessenger(entry)}
+                      onClick={() => action.run(() => openMessenger(entry, scaffoldKey))}
                     >
                       {strings.WhatsApp}
                     </button>
@@ -131,6 +145,6 @@ export function ContactUsScreen() {
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </Scaffold>
   );
 }
