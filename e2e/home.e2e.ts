@@ -135,6 +135,13 @@ test('settings with two profiles: "Select Profile" second, opening the profile s
     ...oneProfile.slice(1),
   ]);
   await screenshot(page, 'settings-two-profiles');
+  // A keyboard reaches the entries; the focused one is tinted.
+  const entry = settingsEntry(page, 'Select Profile');
+  for (let i = 0; i < 12 && !(await entry.evaluate((e) => e.matches(':focus-within'))); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(entry).toBeFocused();
+  await screenshot(page, 'settings-focused');
   await settingsEntry(page, 'Select Profile').click();
   await expect(page.getByText('Hina 2')).toBeVisible();
   await screenshot(page, 'settings-select-profile');

@@ -34,6 +34,13 @@ test('select the profile in use among three: stored on the device, no request, a
   await expect(rows.nth(2).locator('.profile-list-tile-badge')).toHaveCSS('color', kBrand);
   await expect(rows.nth(0)).not.toContainText('Current');
   await screenshot(page, 'profile-selection-sheet');
+  // A keyboard reaches each row as a button of its own.
+  const row = rows.nth(1).locator('ion-item');
+  for (let i = 0; i < 6 && !(await row.evaluate((item) => item.matches(':focus-within'))); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(row).toHaveClass(/ion-focused/);
+  await screenshot(page, 'profile-selection-sheet-focused');
 
   await rows.nth(1).getByRole('button', { name: 'Select' }).click();
   await expect(sheet).toBeHidden();

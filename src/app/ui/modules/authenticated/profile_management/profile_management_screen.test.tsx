@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { inject } from '@/core/di/injector_provider';
 import { renderInApp } from '@/test/render_app';
@@ -113,6 +113,28 @@ describe('ProfileManagementScreen', () => {
     await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(2);
   });
 
+  it("reaches each row's delete button and switch by keyboard; Space on a switch changes it", async () => {
+    await storeAccount();
+    vi.spyOn(viewModel(), 'isProfileShown').mockResolvedValue(true);
+    const hide = vi.spyOn(viewModel(), 'hideProfile').mockResolvedValue(true);
+    await renderInApp(<ProfileManagementScreen />);
+    await expect.element(switchOf('Sara Malik')).toBeVisible();
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    const order: Array<string | null | undefined> = [];
+    while (order.length < 10 && focused() !== 'Show Sara Malik') {
+      await userEvent.tab();
+      order.push(focused());
+    }
+    expect(order.filter((name) => /^(Delete|Show) /.test(name ?? ''))).toEqual(
+      names.flatMap((name) => [`Delete ${name}`, `Show ${name}`]),
+    );
+    for (let i = 0; i < 2; i++) await userEvent.tab({ shift: true });
+    expect(focused()).toBe('Show Bilal Ahmed');
+    await userEvent.keyboard(' ');
+    await snack('Profile Changed Successfully');
+    expect(hide).toHaveBeenCalledWith(2);
+  });
+
   it('shows only its bar for an account without profiles', async () => {
     await storeAccount(1, 0);
     await renderInApp(<ProfileManagementScreen />);
@@ -170,6 +192,42 @@ describe('ProfileSelectionSheet', () => {
     // The object the caller handed in shows the choice too.
     expect(user.profileNames?.map((p) => p.current)).toEqual([false, true, false]);
     noRequest();
+  });
+
+  it('reaches each row and its "Select" by keyboard; Enter on a row chooses it', async () => {
+    await openSheet(1);
+    const focusedName = () => {
+      const focused = document.activeElement;
+      return focused?.closest('ion-item') ? `row ${focused.textContent}` : focused?.textContent;
+    };
+    // The sheet takes the focus first; its rows follow in their order.
+    for (let i = 0; i < 5 && !focusedName()?.startsWith('row '); i++) await userEvent.tab();
+    const order = [focusedName()];
+    for (let i = 0; i < 5; i++) {
+      await userEvent.tab();
+      order.push(focusedName());
+    }
+    expect(order).toEqual([
+      'row CurrentAyesha Khan',
+      'Select',
+      'row Bilal Ahmed',
+      'Select',
+      'row Sara Malik',
+      'Select',
+    ]);
+    // Each row is a button named after its profile.
+    await expect.element(page.getByRole('button', { name: 'Bilal Ahmed' })).toBeVisible();
+    await userEvent.tab({ shift: true });
+    await userEvent.tab({ shift: true });
+    await userEvent.tab({ shift: true });
+    expect(focusedName()).toBe('row Bilal Ahmed');
+    await userEvent.keyboard('{Enter}');
+    await closed();
+    expect(storedFlags()).toEqual([
+      [1, false],
+      [2, true],
+      [3, false],
+    ]);
   });
 
   it('selects on a tap on the row outside the button, also the profile already in use', async () => {

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { IonItem } from '@ionic/react';
+import { useRef, type MouseEvent } from 'react';
 import { useNotifier } from '@/provider/provider';
 import { kLabelSmallTextStyle } from '@/app/constants';
 import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
@@ -51,19 +52,32 @@ export function ProfileListTile({
     sheet.close();
   };
 
+  // The row's edges around "Select" choose too; its two controls run their own taps.
+  const onEdge = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('ion-item, ion-button')) select();
+  };
+
   return (
-    <li className="profile-list-tile" onClick={select}>
-      <div className="profile-list-tile-text">
-        <span
-          className="profile-list-tile-badge"
-          style={{ ...kLabelSmallTextStyle, color: '#b771b0' }}
-        >
-          {profile.current === true ? 'Current' : ''}
-        </span>
-        <span className="profile-list-tile-name">{profile.name ?? ''}</span>
-      </div>
+    <li className="profile-list-tile" onClick={onEdge}>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="profile-list-tile-row"
+        onClick={select}
+      >
+        <div className="profile-list-tile-text">
+          <span
+            className="profile-list-tile-badge"
+            style={{ ...kLabelSmallTextStyle, color: '#b771b0' }}
+          >
+            {profile.current === true ? 'Current' : ''}
+          </span>
+          <span className="profile-list-tile-name">{profile.name ?? ''}</span>
+        </div>
+      </IonItem>
       <div className="profile-list-tile-button">
-        <WidgetMaterialButtonborder text="Select" />
+        <WidgetMaterialButtonborder text="Select" onPressed={select} />
       </div>
     </li>
   );

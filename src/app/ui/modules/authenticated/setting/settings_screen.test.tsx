@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { platform } from '@/platform';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
@@ -183,6 +183,35 @@ describe('Settings', () => {
     await openSettings();
     await entry('Select Profile').click();
     await expect.element(page.getByText('Profile 2')).toBeVisible();
+  });
+
+  it('reaches every entry and the switch by keyboard, in their order; Enter opens an entry', async () => {
+    storeAccount(2);
+    await openSettings();
+    const focused = () => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role') ?? element?.tagName.toLowerCase()} ${element?.getAttribute('aria-label') ?? element?.textContent}`;
+    };
+    const order: string[] = [];
+    for (let i = 0; i < 9; i++) {
+      await userEvent.tab();
+      order.push(focused());
+    }
+    expect(order).toEqual([
+      'button Profile',
+      'button Select Profile',
+      'button Create Another profile',
+      'button Change Password',
+      'button Notifications',
+      'switch Notifications',
+      'button Payment',
+      'button Logout',
+      'button Contact Us',
+    ]);
+    for (let i = 0; i < 5; i++) await userEvent.tab({ shift: true });
+    expect(focused()).toBe('button Change Password');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByText('Change password page')).toBeVisible();
   });
 
   it.each([
