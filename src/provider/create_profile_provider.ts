@@ -120,9 +120,10 @@ function emptyPairs(): Record<PairName, ListPair> {
 export interface CreateProfileProvider extends CreateProfileAnswers {}
 
 /**
- * The profile wizard's answers, kept app-wide while the person moves between the steps. Plain
- * fields are assigned directly and notify nobody; the flag operations and the partner names-list
- * writes notify once each, so that a choice that shows or hides a field redraws the wizard.
+ * The profile wizard's answers, kept app-wide while the person moves between the steps. `update`,
+ * the flag operations and the partner names-list writes notify once each, so that the wizard draws
+ * every choice (a drop-down shows the answer held here) and shows or hides the fields it governs.
+ * A plain assignment stores silently: the text fields write so, their controller showing the text.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CreateProfileProvider extends ChangeNotifier {
@@ -137,6 +138,12 @@ export class CreateProfileProvider extends ChangeNotifier {
   clear(): void {
     Object.assign(this, initial);
     this.pairs = emptyPairs();
+  }
+
+  /** Stores the answers given and notifies once. */
+  update(answers: Partial<CreateProfileAnswers>): void {
+    Object.assign(this, answers);
+    this.notifyListeners();
   }
 
   private setFlag(field: FlagField, value: boolean): void {

@@ -1,8 +1,21 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
 
+export type SearchCriterion =
+  | 'religion'
+  | 'community'
+  | 'maritalStatus'
+  | 'children'
+  | 'country'
+  | 'state'
+  | 'residencyStatus'
+  | 'nationality'
+  | 'ageFrom'
+  | 'ageTo';
+
 /**
- * The search criteria, kept for the whole run (a sign-out leaves them too). The texts are written
- * directly and notify nobody; the four flags, which show and hide rows, notify.
+ * The search criteria, kept for the whole run (a sign-out leaves them too). `choose` stores a
+ * criterion and notifies, so that its drop-down shows it; the four flags, which show and hide
+ * rows, notify too.
  */
 export class SearchFilter extends ChangeNotifier {
   religion?: string;
@@ -20,6 +33,11 @@ export class SearchFilter extends ChangeNotifier {
   isChildrenShow = false;
   isNotPakistan = false;
   isPakistan = false;
+
+  choose(criterion: SearchCriterion, value: string): void {
+    this[criterion] = value;
+    this.notifyListeners();
+  }
 
   setCommunity(value: boolean): void {
     this.isCommunityShown = value;

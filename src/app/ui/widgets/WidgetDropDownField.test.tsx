@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -32,13 +32,39 @@ const renderField = (props: Partial<WidgetDropDownFieldProps>, before?: ReactNod
     </IonApp>,
   );
 
+/** An owner that holds the choice, as every screen does; `value` replaces it as a screen's would. */
+function Owner({ value, ...props }: Partial<WidgetDropDownFieldProps>) {
+  const [held, setHeld] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setHeld(value);
+  }
+  return (
+    <WidgetDropDownField
+      hint="Select"
+      listItem={[]}
+      {...props}
+      value={held}
+      onChanged={(chosen) => {
+        setHeld(chosen);
+        props.onChanged?.(chosen);
+      }}
+    />
+  );
+}
+
 describe('WidgetDropDownField', () => {
   it('reports every choice, also of the entry already chosen, after running its tap', async () => {
     const events: string[] = [];
-    await renderField({
-      listItem: getItemsCountriesList(countries, (c) => events.push(`tap ${c.id}`)),
-      onChanged: (value) => events.push(`changed ${value}`),
-    });
+    await render(
+      <IonApp>
+        <Owner
+          listItem={getItemsCountriesList(countries, (c) => events.push(`tap ${c.id}`))}
+          onChanged={(value) => events.push(`changed ${value}`)}
+        />
+      </IonApp>,
+    );
     await expect.element(field()).toHaveTextContent('Select');
 
     await choose('Pakistan');
@@ -86,31 +112,56 @@ describe('WidgetDropDownField', () => {
     expect(document.activeElement).not.toBe(name.element());
   });
 
-  it('keeps its own choice across rebuilds and follows a new value from the owner', async () => {
+  it('shows what its owner holds across rebuilds and follows a new value from the owner', async () => {
     const listItem = getItemsCountriesList(countries, () => undefined);
-    const screen = await renderField({ listItem, value: 'Canada' });
+    const screen = await render(
+      <IonApp>
+        <Owner listItem={listItem} value="Canada" />
+      </IonApp>,
+    );
     await expect.element(field()).toHaveTextContent('Canada');
     await choose('Pakistan');
 
-    // Rebuilt with the same value: the user's choice stays.
+    // Rebuilt with the same value: the choice its owner holds stays.
     await screen.rerender(
       <IonApp>
-        <WidgetDropDownField
-          hint="Select"
-          listItem={listItem}
-          value="Canada"
-          onChanged={() => undefined}
-        />
+        <Owner listItem={listItem} value="Canada" />
       </IonApp>,
     );
     await expect.element(field()).toHaveTextContent('Pakistan');
 
     await screen.rerender(
       <IonApp>
+        <Owner listItem={listItem} />
+      </IonApp>,
+    );
+    await expect.element(field()).toHaveTextContent('Select');
+  });
+
+  it.each([
+    ['its list is empty', []],
+    ['its list came without it', getItemsCountriesList(countries, () => undefined)],
+  ])('shows the held value when %s, and the hint without one', async (_, listItem) => {
+    const screen = await renderField({ value: 'Karachi', listItem });
+    await expect.element(field()).toHaveTextContent('Karachi');
+    await screen.rerender(
+      <IonApp>
         <WidgetDropDownField hint="Select" listItem={listItem} onChanged={() => undefined} />
       </IonApp>,
     );
     await expect.element(field()).toHaveTextContent('Select');
+  });
+
+  it('reports a pick and keeps no copy: the owner that stores nothing still shows its value', async () => {
+    const onChanged = vi.fn();
+    await renderField({
+      value: 'Canada',
+      listItem: getItemsCountriesList(countries, () => undefined),
+      onChanged,
+    });
+    await choose('Pakistan');
+    expect(onChanged).toHaveBeenCalledWith('Pakistan');
+    await expect.element(field()).toHaveTextContent('Canada');
   });
 
   it('when disabled, shows its hint, opens no menu and reports nothing, yet still calls onTap', async () => {

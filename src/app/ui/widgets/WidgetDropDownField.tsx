@@ -23,7 +23,10 @@ export interface WidgetDropDownFieldProps {
   /** Called on a tap anywhere on the field, enabled or not. */
   onTap?: () => void;
   validator?: Validator<string | undefined>;
-  /** The chosen value; a new one replaces the field's own choice. */
+  /**
+   * The chosen value, held by the owner: the field keeps no copy, so the owner stores each reported
+   * choice and draws the field again. Shown also while it is missing from `listItem`.
+   */
   value?: string;
 }
 
@@ -35,7 +38,8 @@ function releaseFocus(): void {
 
 /**
  * A validated single choice from a menu of entries. The menu is our own list, so choosing the entry
- * already chosen reports again (the country-state-city chain relies on that).
+ * already chosen reports again (the country-state-city chain relies on that). A tap on a field
+ * whose list is empty still reaches `onTap`, where the owner may load the list again.
  */
 export function WidgetDropDownField({
   hint,
@@ -49,21 +53,18 @@ export function WidgetDropDownField({
   validator,
   value,
 }: WidgetDropDownFieldProps) {
-  // The field shows a choice by itself; a new `value` from the owner replaces it.
-  const [chosen, setChosen] = useState(value);
-  const [ownerValue, setOwnerValue] = useState(value);
-  if (value !== ownerValue) {
-    setOwnerValue(value);
-    setChosen(value);
-  }
-
-  const { setValue, error } = useFormField<string | undefined>({ validator, read: () => chosen });
+  // The owner holds the choice; the field reads it for its validator too.
+  const { error } = useFormField<string | undefined>({ validator, read: () => value });
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ target: Element }>();
   const fieldRef = useRef<HTMLDivElement>(null);
 
   const canOpen = isEnabled && listItem.length > 0;
-  const shownItem = isEnabled ? listItem.find((item) => item.value === chosen) : undefined;
+  // The held value is shown even when its list has not come, or came without it.
+  const shown =
+    isEnabled && value
+      ? (listItem.find((item) => item.value === value)?.label ?? value)
+      : undefined;
 
   const tap = () => {
     onTap?.();
@@ -77,8 +78,6 @@ export function WidgetDropDownField({
     item.onTap?.();
     setOpen(false);
     releaseFocus();
-    setChosen(item.value);
-    setValue(item.value);
     onChanged(item.value);
   };
 
@@ -113,8 +112,8 @@ export function WidgetDropDownField({
         onClick={tap}
         onKeyDown={onKeyDown}
       >
-        <span className={shownItem ? 'widget-drop-down-value' : 'widget-drop-down-hint'}>
-          {shownItem ? shownItem.label : (hint ?? '')}
+        <span className={shown ? 'widget-drop-down-value' : 'widget-drop-down-hint'}>
+          {shown ?? hint ?? ''}
         </span>
         {isLoading ? (
           <IonSpinner
@@ -144,7 +143,7 @@ export function WidgetDropDownField({
         <IonContent>
           <div role="listbox" aria-label={label ?? hint} className="widget-drop-down-list">
             {listItem.map((item, index) => {
-              const selected = item.value === chosen;
+              const selected = item.value === value;
               return (
                 <button
                   key={index}

@@ -28,7 +28,6 @@ import {
   Caption,
   requiredAnswer,
   requiredText,
-  useRebuild,
   useStepLists,
   WizardColumn,
   WizardField,
@@ -65,7 +64,6 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
   const nameController = useTextEditingController(answers.fullName ?? '');
   const disabilityController = useTextEditingController(answers.disabilityInfo ?? '');
-  const rebuild = useRebuild();
   const { lists, load } = useStepLists({
     marital: [] as MaritalStatus[],
     children: [] as Children[],
@@ -103,8 +101,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
           items={_gender}
           value={answers.gender}
           onChanged={(choice) => {
-            answers.gender = choice;
-            rebuild();
+            answers.update({ gender: choice });
           }}
         />
         <div className="wizard-field">
@@ -115,8 +112,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
               items={getItemsMonths()}
               value={answers.ageMonth}
               onChanged={(text) => {
-                answers.ageMonth = text;
-                answers.monthOfBirth = Number(text);
+                answers.update({ ageMonth: text, monthOfBirth: Number(text) });
               }}
               validator={() => requiredAnswer(answers.ageMonth)}
             />
@@ -125,8 +121,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
               items={getItemsYears()}
               value={answers.ageYear}
               onChanged={(text) => {
-                answers.ageYear = text;
-                answers.yearOfBirth = Number(text);
+                answers.update({ ageYear: text, yearOfBirth: Number(text) });
               }}
               validator={() => requiredAnswer(answers.ageYear)}
             />
@@ -134,10 +129,12 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         </div>
         <AnswerDropDown
           caption={strings.maritalStatus}
-          items={getItemsMaritalList(lists.marital, (e) => (answers.maritalStatusId = e.id))}
+          items={getItemsMaritalList(lists.marital, (e) =>
+            answers.update({ maritalStatusId: e.id }),
+          )}
           value={answers.maritalStatus}
           onChanged={(name) => {
-            answers.maritalStatus = name;
+            answers.update({ maritalStatus: name });
             answers.isMarried(name !== strings.neverMarried);
           }}
           validator={() => requiredAnswer(answers.maritalStatus)}
@@ -145,11 +142,13 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         {answers.married && (
           <AnswerDropDown
             caption={strings.children}
-            items={getItemsChildrenList(lists.children, (e) => (answers.hasChildrenId = e.id))}
+            items={getItemsChildrenList(lists.children, (e) =>
+              answers.update({ hasChildrenId: e.id }),
+            )}
             value={answers.children}
             onChanged={(name) => {
               answers.isChildren(name.toLowerCase().includes('yes'));
-              answers.children = name;
+              answers.update({ children: name });
             }}
             validator={() => requiredAnswer(answers.children)}
           />
@@ -160,8 +159,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
             items={getItemsChildrenNumber()}
             value={answers.sNumberOfChildren}
             onChanged={(value) => {
-              answers.sNumberOfChildren = value;
-              answers.numberOfChildren = Number(value);
+              answers.update({ sNumberOfChildren: value, numberOfChildren: Number(value) });
             }}
             validator={() => requiredAnswer(answers.sNumberOfChildren)}
           />
@@ -171,9 +169,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
           items={_status}
           value={answers.disability}
           onChanged={(choice) => {
-            answers.disability = choice;
-            answers.hasDisability = choice === 'Yes';
-            rebuild();
+            answers.update({ disability: choice, hasDisability: choice === 'Yes' });
           }}
         />
         {answers.hasDisability && (
@@ -190,30 +186,34 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         )}
         <AnswerDropDown
           caption={strings.height}
-          items={getItemsHeightList(lists.heights, (e) => (answers.height = e.value))}
+          items={getItemsHeightList(lists.heights, (e) => answers.update({ height: e.value }))}
           value={answers.sHeight}
-          onChanged={(name) => (answers.sHeight = name)}
+          onChanged={(name) => answers.update({ sHeight: name })}
           validator={() => requiredAnswer(answers.sHeight)}
         />
         <AnswerDropDown
           caption={strings.complexion}
-          items={getItemsComplexionList(lists.complexions, (e) => (answers.complexionId = e.id))}
+          items={getItemsComplexionList(lists.complexions, (e) =>
+            answers.update({ complexionId: e.id }),
+          )}
           value={answers.complexion}
-          onChanged={(name) => (answers.complexion = name)}
+          onChanged={(name) => answers.update({ complexion: name })}
           validator={() => requiredAnswer(answers.complexion)}
         />
         <AnswerDropDown
           caption={strings.bodyType}
-          items={getItemsBodyTypeList(lists.bodyTypes, (e) => (answers.bodyTypeId = e.id))}
+          items={getItemsBodyTypeList(lists.bodyTypes, (e) => answers.update({ bodyTypeId: e.id }))}
           value={answers.bodyType}
-          onChanged={(name) => (answers.bodyType = name)}
+          onChanged={(name) => answers.update({ bodyType: name })}
           validator={() => requiredAnswer(answers.bodyType)}
         />
         <AnswerDropDown
           caption={strings.createdBy}
-          items={getItemsCreatedByList(lists.createdBy, (e) => (answers.profileCreatedById = e.id))}
+          items={getItemsCreatedByList(lists.createdBy, (e) =>
+            answers.update({ profileCreatedById: e.id }),
+          )}
           value={answers.createdBy}
-          onChanged={(name) => (answers.createdBy = name)}
+          onChanged={(name) => answers.update({ createdBy: name })}
           validator={() => requiredAnswer(answers.createdBy)}
         />
       </WizardColumn>

@@ -14,7 +14,6 @@ import {
   AnswerDropDown,
   requiredAnswer,
   requiredText,
-  useRebuild,
   useStepLists,
   WizardColumn,
   WizardField,
@@ -30,7 +29,6 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
   const professionController = useTextEditingController(answers.professionInfo ?? '');
   const familyController = useTextEditingController(answers.familyInfo ?? '');
   const moreController = useTextEditingController(answers.moreInfo ?? '');
-  const rebuild = useRebuild();
   const { lists, load } = useStepLists({
     educationLevels: [] as EducationLevel[],
     professions: [] as Profession[],
@@ -54,23 +52,21 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         <WidgetTextUnderLine text={strings.educationProfession} />
         <AnswerDropDown
           caption={strings.educationLevel}
-          items={getItemsEducationList(lists.educationLevels, (e) => {
-            answers.educationLevelId = e.id;
-            rebuild();
-          })}
+          items={getItemsEducationList(lists.educationLevels, (e) =>
+            answers.update({ educationLevelId: e.id }),
+          )}
           value={answers.educationLevel}
-          onChanged={(name) => (answers.educationLevel = name)}
+          onChanged={(name) => answers.update({ educationLevel: name })}
           validator={() => requiredAnswer(answers.educationLevel)}
         />
         {showSubject && (
           <AnswerDropDown
             caption={strings.educationSubject}
-            items={getItemsEducationList(
-              lists.educationSubjects,
-              (e) => (answers.educationSubjectId = e.id),
+            items={getItemsEducationList(lists.educationSubjects, (e) =>
+              answers.update({ educationSubjectId: e.id }),
             )}
             value={answers.educationSubject}
-            onChanged={(name) => (answers.educationSubject = name)}
+            onChanged={(name) => answers.update({ educationSubject: name })}
             validator={() => requiredAnswer(answers.educationSubject)}
           />
         )}
@@ -85,10 +81,12 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         </WizardField>
         <AnswerDropDown
           caption={strings.profession}
-          items={getItemsProfession(lists.professions, (e) => (answers.professionId = e.id))}
+          items={getItemsProfession(lists.professions, (e) =>
+            answers.update({ professionId: e.id }),
+          )}
           value={answers.profession}
           onChanged={(name) => {
-            answers.profession = name;
+            answers.update({ profession: name });
             answers.isProfession(name !== strings.notWorking);
           }}
           validator={() => requiredAnswer(answers.profession)}
@@ -96,12 +94,11 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         {answers.hasProfession && (
           <AnswerDropDown
             caption={strings.professionArea}
-            items={getItemsProfession(
-              lists.professionAreas,
-              (e) => (answers.professionAreaId = e.id),
+            items={getItemsProfession(lists.professionAreas, (e) =>
+              answers.update({ professionAreaId: e.id }),
             )}
             value={answers.professionArea}
-            onChanged={(name) => (answers.professionArea = name)}
+            onChanged={(name) => answers.update({ professionArea: name })}
             validator={() => requiredAnswer(answers.professionArea)}
           />
         )}

@@ -30,7 +30,6 @@ import {
   AnswerRadio,
   requiredAnswer,
   requiredText,
-  useRebuild,
   useStepLists,
   WizardColumn,
   WizardField,
@@ -191,7 +190,6 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
   const disabilityController = useTextEditingController(answers.partnerDisabilityInfo ?? '');
   const moreController = useTextEditingController(answers.partnerInfo ?? '');
-  const rebuild = useRebuild();
   const { lists, load } = useStepLists({
     countries: [] as Country[],
     religions: [] as Religion[],
@@ -234,24 +232,26 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
           <AnswerDropDown
             caption={strings.partnerMinAge}
             hint="18"
-            items={getItemsAge((age) => (answers.partnerMinAge = age))}
+            items={getItemsAge((age) => answers.update({ partnerMinAge: age }))}
             value={answers.sPartnerMinAge}
-            onChanged={(text) => (answers.sPartnerMinAge = text)}
+            onChanged={(text) => answers.update({ sPartnerMinAge: text })}
           />
           <AnswerDropDown
             caption={strings.partnerMaxAge}
             hint="30"
-            items={getItemsAge((age) => (answers.partnerMaxAge = age))}
+            items={getItemsAge((age) => answers.update({ partnerMaxAge: age }))}
             value={answers.sPartnerMaxAge}
-            onChanged={(text) => (answers.sPartnerMaxAge = text)}
+            onChanged={(text) => answers.update({ sPartnerMaxAge: text })}
           />
         </div>
         <AnswerDropDown
           caption={strings.partnerReligion}
-          items={getItemsReligionList(lists.religions, (e) => (answers.partnerReligionId = e.id))}
+          items={getItemsReligionList(lists.religions, (e) =>
+            answers.update({ partnerReligionId: e.id }),
+          )}
           value={answers.partnerReligion}
           onChanged={(name) => {
-            answers.partnerReligion = name;
+            answers.update({ partnerReligion: name });
             answers.isShowPartnerCommunity(name === strings.muslim);
           }}
           validator={() => requiredAnswer(answers.partnerReligion)}
@@ -267,21 +267,18 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
         {multi(fields.residencyStatuses, lists.residencyStatuses)}
         <AnswerDropDown
           caption={strings.partnerMinEducation}
-          items={getItemsEducationList(
-            lists.educationLevels,
-            (e) => (answers.partnerMinEducationLevelId = e.id),
+          items={getItemsEducationList(lists.educationLevels, (e) =>
+            answers.update({ partnerMinEducationLevelId: e.id }),
           )}
           value={answers.partnerEducationLevel}
-          onChanged={(name) => (answers.partnerEducationLevel = name)}
+          onChanged={(name) => answers.update({ partnerEducationLevel: name })}
         />
         <AnswerRadio
           caption={strings.partnerWithDisability}
           items={_status}
           value={answers.partnerDisability}
           onChanged={(choice) => {
-            answers.partnerDisability = choice;
-            answers.partnerWithDisability = choice === 'Yes';
-            rebuild();
+            answers.update({ partnerDisability: choice, partnerWithDisability: choice === 'Yes' });
           }}
         />
         {answers.partnerWithDisability && (

@@ -149,4 +149,68 @@ describe('the religion-and-community step', () => {
     expect(await entriesOf('City')).toEqual([]);
     expect(requiredFields()).toContain('Religion');
   });
+
+  it('Pakistan, then the city Karachi with the state left at Punjab: after Next and Back the city shows Karachi', async () => {
+    const step = await showStep(ReligionAndCommunity);
+    await choose('Country', 'Pakistan');
+    await expect.poll(() => shown('City')).toBe('Lahore');
+    await choose('City', 'Karachi');
+    await step.revisit();
+    // The held state's cities come back without Karachi; the held answer still shows.
+    await expect
+      .poll(() => entriesOf('City'))
+      .toEqual(['Lahore', 'Faisalabad', 'Rawalpindi', 'Multan']);
+    expect([shown('State'), shown('City')]).toEqual(['Punjab', 'Karachi']);
+    expect([step.answers.stateId, step.answers.cityId]).toEqual([1, 105]);
+  });
+});
+
+describe('the religion-and-community step shows every held answer', () => {
+  const held = {
+    religion: 'Muslim',
+    religionId: 1,
+    showCommunity: true,
+    community: 'Shia',
+    communityId: 2,
+    cast: 'Awan',
+    casteId: 2,
+    firstLanguage: 'Urdu',
+    secondLanguage: 'English',
+    country: 'Pakistan',
+    countryId: 1,
+    showState: true,
+    state: 'Punjab',
+    stateId: 1,
+    city: 'Karachi',
+    cityId: 105,
+    residencyStatus: 'Citizen',
+    nationality: 'Canada',
+  };
+  const shownAnswers = [
+    ['Religion', 'Muslim'],
+    ['Community', 'Shia'],
+    ['Caste', 'Awan'],
+    ['First Language', 'Urdu'],
+    ['Second Language', 'English'],
+    ['Country', 'Pakistan'],
+    ['State', 'Punjab'],
+    ['City', 'Karachi'],
+    ['Residency Status', 'Citizen'],
+    ['Nationality', 'Canada'],
+  ];
+
+  it.each([
+    ['with their lists loaded', true],
+    ['with their lists empty (offline)', false],
+  ])('%s', async (_, online) => {
+    (platform as MemoryPlatform).connectivity.setOnline(online);
+    const answers = new CreateProfileProvider();
+    Object.assign(answers, held);
+    const step = await showStep(ReligionAndCommunity, answers);
+    if (online) await expect.poll(() => entriesOf('Caste')).toContain('Awan');
+    else expect(await entriesOf('Caste')).toEqual([]);
+    expect(shownAnswers.map(([caption]) => [caption, shown(caption)])).toEqual(shownAnswers);
+    // Held answers pass the step's check whether or not their lists came.
+    expect(await step.validate()).toBe(true);
+  });
 });

@@ -19,13 +19,7 @@ import { Form } from '@/app/ui/widgets/Form';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
 import type { StepProps } from './basic_info_screen';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
-import {
-  AnswerDropDown,
-  requiredAnswer,
-  useRebuild,
-  useStepLists,
-  WizardColumn,
-} from './wizard_fields';
+import { AnswerDropDown, requiredAnswer, useStepLists, WizardColumn } from './wizard_fields';
 
 /**
  * Step 2: religion, community, caste, languages, and the place: a country choice loads its states
@@ -33,7 +27,6 @@ import {
  */
 export function ReligionAndCommunity({ createProfileProvider: answers, formKey }: StepProps) {
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
-  const rebuild = useRebuild();
   const { lists, load, empty } = useStepLists({
     religions: [] as Religion[],
     communities: [] as Community[],
@@ -68,9 +61,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
     const states = await load('states', () => viewModel.getStatesByCountry(countryId));
     const first = states?.[0];
     if (first) {
-      answers.state = first.name;
-      answers.stateId = first.id;
-      rebuild();
+      answers.update({ state: first.name, stateId: first.id });
     }
   };
 
@@ -89,9 +80,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
   const chooseFirstCity = (cities: City[] | undefined) => {
     const first = cities?.[0];
     if (first) {
-      answers.city = first.name;
-      answers.cityId = first.id;
-      rebuild();
+      answers.update({ city: first.name, cityId: first.id });
     }
   };
 
@@ -101,10 +90,10 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         <WidgetTextUnderLine text={strings.religion_community} />
         <AnswerDropDown
           caption={strings.religion}
-          items={getItemsReligionList(lists.religions, (e) => (answers.religionId = e.id))}
+          items={getItemsReligionList(lists.religions, (e) => answers.update({ religionId: e.id }))}
           value={answers.religion}
           onChanged={(name) => {
-            answers.religion = name;
+            answers.update({ religion: name });
             answers.isShowCommunity(name === strings.muslim);
           }}
           validator={() => requiredAnswer(answers.religion)}
@@ -112,37 +101,43 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         {answers.showCommunity && (
           <AnswerDropDown
             caption={strings.community}
-            items={getItemsCommunityList(lists.communities, (e) => (answers.communityId = e.id))}
+            items={getItemsCommunityList(lists.communities, (e) =>
+              answers.update({ communityId: e.id }),
+            )}
             value={answers.community}
-            onChanged={(name) => (answers.community = name)}
+            onChanged={(name) => answers.update({ community: name })}
             validator={() => requiredAnswer(answers.community)}
           />
         )}
         <AnswerDropDown
           caption={strings.caste}
-          items={getItemsCasteList(lists.castes, (e) => (answers.casteId = e.id))}
+          items={getItemsCasteList(lists.castes, (e) => answers.update({ casteId: e.id }))}
           value={answers.cast}
-          onChanged={(name) => (answers.cast = name)}
+          onChanged={(name) => answers.update({ cast: name })}
           validator={() => requiredAnswer(answers.cast)}
         />
         <AnswerDropDown
           caption={strings.first_language}
-          items={getItemsLanguageList(lists.languages, (e) => (answers.firstLanguageId = e.id))}
+          items={getItemsLanguageList(lists.languages, (e) =>
+            answers.update({ firstLanguageId: e.id }),
+          )}
           value={answers.firstLanguage}
-          onChanged={(name) => (answers.firstLanguage = name)}
+          onChanged={(name) => answers.update({ firstLanguage: name })}
           validator={() => requiredAnswer(answers.firstLanguage)}
         />
         <AnswerDropDown
           caption={strings.second_language}
-          items={getItemsLanguageList(lists.languages, (e) => (answers.secondLanguageId = e.id))}
+          items={getItemsLanguageList(lists.languages, (e) =>
+            answers.update({ secondLanguageId: e.id }),
+          )}
           value={answers.secondLanguage}
-          onChanged={(name) => (answers.secondLanguage = name)}
+          onChanged={(name) => answers.update({ secondLanguage: name })}
           validator={() => requiredAnswer(answers.secondLanguage)}
         />
         <WidgetTextUnderLine text={strings.country_location} />
         <AnswerDropDown
           caption={strings.country}
-          items={getItemsCountriesList(lists.countries, (e) => (answers.countryId = e.id))}
+          items={getItemsCountriesList(lists.countries, (e) => answers.update({ countryId: e.id }))}
           value={answers.country}
           onChanged={(name) => {
             answers.isShowState(name === strings.pakistan);
@@ -151,45 +146,46 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
               void getStatesByCountryList(countryId);
               void getCitiesByCountryList(countryId);
             }
-            answers.country = name;
+            answers.update({ country: name });
           }}
           validator={() => requiredAnswer(answers.country)}
         />
         {answers.showState && (
           <AnswerDropDown
             caption={strings.state}
-            items={getItemsCityStateList(lists.states, (e) => (answers.stateId = e.id))}
+            items={getItemsCityStateList(lists.states, (e) => answers.update({ stateId: e.id }))}
             value={answers.state}
             onChanged={(name) => {
               const stateId = answers.stateId;
               if (stateId != null) void getCitiesByState(stateId);
-              answers.state = name;
+              answers.update({ state: name });
             }}
             validator={() => requiredAnswer(answers.state)}
           />
         )}
         <AnswerDropDown
           caption={strings.city}
-          items={getItemsCityStateList(lists.cities, (e) => (answers.cityId = e.id))}
+          items={getItemsCityStateList(lists.cities, (e) => answers.update({ cityId: e.id }))}
           value={answers.city}
-          onChanged={(name) => (answers.city = name)}
+          onChanged={(name) => answers.update({ city: name })}
           validator={() => requiredAnswer(answers.city)}
         />
         <AnswerDropDown
           caption={strings.residency_status}
-          items={getItemsCityStateList(
-            lists.residencyStatuses,
-            (e) => (answers.residentyStatusId = e.id),
+          items={getItemsCityStateList(lists.residencyStatuses, (e) =>
+            answers.update({ residentyStatusId: e.id }),
           )}
           value={answers.residencyStatus}
-          onChanged={(name) => (answers.residencyStatus = name)}
+          onChanged={(name) => answers.update({ residencyStatus: name })}
           validator={() => requiredAnswer(answers.residencyStatus)}
         />
         <AnswerDropDown
           caption={strings.nationality}
-          items={getItemsCountriesList(lists.countries, (e) => (answers.nationalityId = e.id))}
+          items={getItemsCountriesList(lists.countries, (e) =>
+            answers.update({ nationalityId: e.id }),
+          )}
           value={answers.nationality}
-          onChanged={(name) => (answers.nationality = name)}
+          onChanged={(name) => answers.update({ nationality: name })}
           validator={() => requiredAnswer(answers.nationality)}
         />
       </WizardColumn>

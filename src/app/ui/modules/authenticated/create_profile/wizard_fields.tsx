@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { kLabelSmallTextStyle } from '@/app/constants';
 import { strings } from '@/core/values/strings';
 import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
@@ -44,12 +44,6 @@ function nextGeneration<K>(generations: Map<K, number>, name: K): number {
   const next = (generations.get(name) ?? 0) + 1;
   generations.set(name, next);
   return next;
-}
-
-/** Redraws the calling step. */
-export function useRebuild(): () => void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  return rebuild;
 }
 
 /**

@@ -50,20 +50,26 @@ export function EditableChoice({
   hint,
   items,
   isEnabled,
+  value,
+  onChanged,
 }: {
   /** Names it for assistive technology; no caption is drawn. */
   label: string;
   hint: string | null | undefined;
   items: readonly DropdownMenuItem[];
   isEnabled: boolean;
+  /** The name chosen in this edit, none before a choice. */
+  value: string | undefined;
+  /** Keeps the chosen name; the entry's own handler has written the request. */
+  onChanged: (name: string) => void;
 }) {
   return (
     <WidgetDropDownField
       hint={hint ?? ''}
       label={label}
       listItem={items}
-      // The entry's own handler has written the request.
-      onChanged={nothing}
+      value={value}
+      onChanged={onChanged}
       isEnabled={isEnabled}
       isOutlineBorder={false}
     />

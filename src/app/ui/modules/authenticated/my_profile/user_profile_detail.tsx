@@ -125,6 +125,12 @@ export function UserProfileDetail({
   const [added] = useState(() => new WeakMap<Pictures, PictureFile>());
   const [partnerReligionName, setPartnerReligionName] = useState<string | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The names chosen in this edit, by field; a field without one shows the stored value.
+  const [chosen, setChosen] = useState<Readonly<Record<string, string>>>({});
+  const choice = (field: string) => ({
+    value: chosen[field],
+    onChanged: (name: string) => setChosen((current) => ({ ...current, [field]: name })),
+  });
 
   const nameController = useTextEditingController();
   const professionController = useTextEditingController();
@@ -189,6 +195,7 @@ export function UserProfileDetail({
     partnerDisabilityController.text = asText(partner?.disabilityInfo) ?? '';
     setListPictures(stripPictures(profile));
     setPartnerReligionName(partner?.religion?.name ?? null);
+    setChosen({});
   }, [
     profile,
     request,
@@ -305,6 +312,7 @@ export function UserProfileDetail({
       <ProfileCard title="Education & Profession">
         <EditableChoice
           label={strings.educationLevel}
+          {...choice('educationLevel')}
           hint={profile?.educationLevel?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationList, (level) => {
@@ -313,6 +321,7 @@ export function UserProfileDetail({
         />
         <EditableChoice
           label={strings.educationSubject}
+          {...choice('educationSubject')}
           hint={profile?.educationSubject?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationSubjectList, (subject) => {
@@ -328,6 +337,7 @@ export function UserProfileDetail({
         />
         <EditableChoice
           label={strings.profession}
+          {...choice('profession')}
           hint={profile?.profession?.name}
           isEnabled={isEnabled}
           items={getItemsProfession(lists.professionList, (profession) => {
@@ -338,6 +348,7 @@ export function UserProfileDetail({
           <>
             <EditableChoice
               label={strings.professionArea}
+              {...choice('professionArea')}
               hint={profile?.professionArea?.name}
               isEnabled={isEnabled}
               items={getItemsProfession(lists.professionAreaList, (area) => {
@@ -379,6 +390,7 @@ export function UserProfileDetail({
         <ReadOnlyValue label={'Partner Gender'} value={partnerGenderOf(profile?.gender)} />
         <EditableChoice
           label={strings.partnerMinAge}
+          {...choice('partnerMinAge')}
           hint={yearsHint(partner?.minAge)}
           isEnabled={isEnabled}
           items={getItemsAge((age) => {
@@ -387,6 +399,7 @@ export function UserProfileDetail({
         />
         <EditableChoice
           label={strings.partnerMaxAge}
+          {...choice('partnerMaxAge')}
           hint={yearsHint(partner?.maxAge)}
           isEnabled={isEnabled}
           items={getItemsAge((age) => {
@@ -395,6 +408,7 @@ export function UserProfileDetail({
         />
         <EditableChoice
           label={strings.partnerReligion}
+          {...choice('partnerReligion')}
           hint={partnerReligionName}
           isEnabled={isEnabled}
           items={getItemsReligionList(lists.religionList, (religion) => {
@@ -479,6 +493,7 @@ export function UserProfileDetail({
         )}
         <EditableChoice
           label={strings.partnerMinEducation}
+          {...choice('partnerMinEducation')}
           hint={profile?.partnerEducationLevels?.name}
           isEnabled={isEnabled}
           items={getItemsEducationList(lists.educationList, (level) => {

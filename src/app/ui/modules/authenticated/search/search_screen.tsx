@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
-import { SearchFilter } from '@/provider/search_filter';
+import { SearchFilter, type SearchCriterion } from '@/provider/search_filter';
 import { useWatch } from '@/provider/provider';
 import {
   getItemsAge,
@@ -33,15 +33,7 @@ let verticalGroupValue = 'Male';
 /** One drop-down row: the criterion it writes, what else the choice sets, when it shows. */
 interface Criterion {
   label: string;
-  field:
-    | 'religion'
-    | 'community'
-    | 'maritalStatus'
-    | 'children'
-    | 'country'
-    | 'state'
-    | 'residencyStatus'
-    | 'nationality';
+  field: Exclude<SearchCriterion, 'ageFrom' | 'ageTo'>;
   items: DropdownMenuItem[];
   then?: (value: string) => void;
   shownWhen?: boolean;
@@ -157,7 +149,7 @@ export function SearchScreen() {
                 label="Age"
                 listItem={ages}
                 value={shown(filter.ageFrom)}
-                onChanged={(value) => (filter.ageFrom = value)}
+                onChanged={(value) => filter.choose('ageFrom', value)}
               />
               <span className="search-age-to" style={kLabelSmallTextStyle}>
                 To
@@ -167,7 +159,7 @@ export function SearchScreen() {
                 label="To"
                 listItem={ages}
                 value={shown(filter.ageTo)}
-                onChanged={(value) => (filter.ageTo = value)}
+                onChanged={(value) => filter.choose('ageTo', value)}
               />
             </div>
           </Row>
@@ -182,7 +174,7 @@ export function SearchScreen() {
                   value={shown(filter[field])}
                   onChanged={(value) => {
                     // Stored first: the flags' notification redraws with the new value.
-                    filter[field] = value;
+                    filter.choose(field, value);
                     then?.(value);
                   }}
                 />

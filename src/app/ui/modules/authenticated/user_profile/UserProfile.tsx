@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import {
@@ -41,7 +41,7 @@ export function UserProfile() {
   const name = useTextEditingController(stored?.name ?? '');
   const email = useTextEditingController(stored?.email ?? '');
   const mobile = useTextEditingController(stored?.phoneNumber ?? '');
-  const selectedCountry = useRef<Country | null>(stored?.country ?? null);
+  const [selectedCountry, setSelectedCountry] = useState<Country | null>(stored?.country ?? null);
   const [isEditing, setEditing] = useState(false);
   const countries = useLoadedList(() => viewModel.getCountries());
   const action = useScreenAction();
@@ -54,7 +54,7 @@ export function UserProfile() {
         request.id = await StorageHelper.get(StorageKeys.userId);
         request.fullName = name.text;
         request.email = email.text;
-        request.dialingCountryId = selectedCountry.current?.id ?? null;
+        request.dialingCountryId = selectedCountry?.id ?? null;
         request.phoneNumber = mobile.text;
         return viewModel.editUser(request);
       });
@@ -66,8 +66,8 @@ export function UserProfile() {
         stored.name = name.text;
         stored.email = email.text;
         stored.phoneNumber = mobile.text;
-        stored.country = selectedCountry.current;
-        stored.countryId = selectedCountry.current?.id ?? stored.countryId;
+        stored.country = selectedCountry;
+        stored.countryId = selectedCountry?.id ?? stored.countryId;
         StorageHelper.setObject(StorageKeys.user, stored);
       }
       new SnackbarWidget(scaffoldKey, 'Successfully Edit Profile');
@@ -117,12 +117,10 @@ export function UserProfile() {
                   <span style={kLabelSmallTextStyle}>(Where mobile is registered)</span>
                 </p>
                 <WidgetDropDownField
-                  hint={selectedCountry.current?.name ?? ''}
+                  hint={selectedCountry?.name ?? ''}
                   label="Country"
-                  listItem={getItemsCountriesList(countries, (country) => {
-                    selectedCountry.current = country;
-                  })}
-                  value={selectedCountry.current?.name ?? undefined}
+                  listItem={getItemsCountriesList(countries, setSelectedCountry)}
+                  value={selectedCountry?.name ?? undefined}
                   onChanged={() => {}}
                   isOutlineBorder={false}
                   isEnabled={isEditing}

@@ -54,9 +54,13 @@ export function RegisterScreen() {
   const action = useScreenAction();
   // A list read while the splash showed is on screen from the first frame.
   const [countries, setCountries] = useState<Country[]>(() => viewModel.countries ?? []);
-  const [selectedCountry, setSelectedCountry] = useState<Country | undefined>(() =>
+  // The drop-down shows the person's own choice; until then its hint, while the list's
+  // default country is the one sent.
+  const [pickedCountry, setPickedCountry] = useState<Country>();
+  const [defaultSelection, setDefaultSelection] = useState<Country | undefined>(() =>
     viewModel.countries ? defaultCountry(viewModel.countries) : undefined,
   );
+  const selectedCountry = pickedCountry ?? defaultSelection;
   // One load at a time: a second one could only wait behind a stalled first.
   const loading = useRef(false);
   const [loadingCountries, setLoadingCountries] = useState(false);
@@ -70,7 +74,8 @@ export function RegisterScreen() {
       const list = (await viewModel.getCountries()) ?? [];
       if (!action.runner.alive()) return;
       setCountries(list);
-      setSelectedCountry(defaultCountry(list));
+      setPickedCountry(undefined);
+      setDefaultSelection(defaultCountry(list));
     } catch (error) {
       console.log('Countries not loaded: ' + (error instanceof Error ? error.name : typeof error));
     } finally {
@@ -166,7 +171,8 @@ export function RegisterScreen() {
             <WidgetDropDownField
               hint="Pakistan"
               label="Country"
-              listItem={getItemsCountriesList(countries, setSelectedCountry)}
+              listItem={getItemsCountriesList(countries, setPickedCountry)}
+              value={pickedCountry?.name ?? undefined}
               onChanged={() => {}}
               onTap={reloadEmptyCountries}
               isLoading={loadingCountries}
