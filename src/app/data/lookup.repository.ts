@@ -48,6 +48,17 @@ export class LookupRepository implements ILookUpRepository {
     return this.unlessSlowToRead(reading, usual, () => this.lookupService.getCountriesUnsaved());
   }
 
+  /**
+   * The countries for a second ask while the first one is still under way (stalled): from the table
+   * when it has rows, otherwise from the server directly instead of behind that first ask's fill,
+   * which still fills the table if it ever answers.
+   */
+  async getCountriesAgain(): Promise<HttpResponse> {
+    const rows = await new CountryDAO().getTodos();
+    if (rows.length > 0) return served(rows);
+    return this.askServer(() => this.lookupService.getCountriesUnsaved(), false);
+  }
+
   /** The states of the country with id 1. */
   getCities(): Promise<HttpResponse> {
     return this.cached(

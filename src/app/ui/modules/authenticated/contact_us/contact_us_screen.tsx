@@ -8,6 +8,7 @@ import type { Contact } from '@/app/data/model/Contact';
 import type { ContactNumber } from '@/app/data/model/ContactNumber';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { CircularProgressIndicator } from '@/app/ui/widgets/CircularProgressIndicator';
+import { useLoads } from '@/app/ui/components/loaded_list';
 import { Scaffold, useScaffoldKey, type ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
@@ -74,24 +75,21 @@ export function ContactUsScreen() {
   const scaffoldKey = useScaffoldKey();
   const action = useScreenAction();
 
+  const loads = useLoads();
   useEffect(() => {
-    let shown = true;
-    viewModel.getContactUs().then(
-      (contact) => {
-        if (!shown) return;
+    void loads.start(
+      'contact',
+      () => viewModel.getContactUs(),
+      (contact) =>
         setLoading(
           contact && hasContent(contact) ? { state: 'loaded', contact } : { state: 'none' },
-        );
-      },
-      (error: unknown) => {
+        ),
+      (error) => {
         console.log('Contact information not loaded: ' + failureKind(error));
-        if (shown) setLoading({ state: 'none' });
+        setLoading({ state: 'none' });
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, [viewModel]);
+  }, [loads, viewModel]);
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="contact-us-screen">

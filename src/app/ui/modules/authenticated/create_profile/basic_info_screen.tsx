@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
+import { useLists } from '@/app/ui/components/loaded_list';
 import { strings } from '@/core/values/strings';
 import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 import {
@@ -10,25 +11,19 @@ import {
   getItemsHeightList,
   getItemsMaritalList,
 } from '@/app/constants';
-import type { BodyType } from '@/app/data/model/BodyType';
-import type { Children } from '@/app/data/model/Children';
-import type { Complexion } from '@/app/data/model/Complexion';
-import type { CreatedBy } from '@/app/data/model/CreatedBy';
-import type { Height } from '@/app/data/model/Height';
-import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
 import { Form, type FormKey } from '@/app/ui/widgets/Form';
+import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
+import { validateRequired } from '@/app/validators';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import {
   AnswerDropDown,
   AnswerRadio,
   Caption,
   requiredAnswer,
-  requiredText,
-  useStepLists,
   WizardColumn,
   WizardField,
 } from './wizard_fields';
@@ -36,6 +31,8 @@ import {
 export interface StepProps {
   createProfileProvider: CreateProfileProvider;
   formKey: FormKey;
+  /** The wizard's frame, where a list that a tap could not load either is said. */
+  scaffoldKey: ScaffoldKey;
 }
 
 const childrenNumber = 6;
@@ -60,27 +57,21 @@ export const getItemsChildrenNumber = (): DropdownMenuItem[] =>
   });
 
 /** Step 1: name, gender, birth month and year, marriage and children, disability and looks. */
-export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps) {
+export function BasicInfo({ createProfileProvider: answers, formKey, scaffoldKey }: StepProps) {
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
   const nameController = useTextEditingController(answers.fullName ?? '');
   const disabilityController = useTextEditingController(answers.disabilityInfo ?? '');
-  const { lists, load } = useStepLists({
-    marital: [] as MaritalStatus[],
-    children: [] as Children[],
-    heights: [] as Height[],
-    complexions: [] as Complexion[],
-    bodyTypes: [] as BodyType[],
-    createdBy: [] as CreatedBy[],
-  });
-
-  useEffect(() => {
-    void load('marital', () => viewModel.getMaritalStatus());
-    void load('children', () => viewModel.getHaveChildren());
-    void load('heights', () => viewModel.getHeight());
-    void load('complexions', () => viewModel.getComplexions());
-    void load('bodyTypes', () => viewModel.getBodyTypes());
-    void load('createdBy', () => viewModel.getCreatedBy());
-  }, [load, viewModel]);
+  const { lists, field } = useLists(
+    {
+      marital: () => viewModel.getMaritalStatus(),
+      children: () => viewModel.getHaveChildren(),
+      heights: () => viewModel.getHeight(),
+      complexions: () => viewModel.getComplexions(),
+      bodyTypes: () => viewModel.getBodyTypes(),
+      createdBy: () => viewModel.getCreatedBy(),
+    },
+    { scaffoldKey },
+  );
 
   return (
     <Form formKey={formKey}>
@@ -93,7 +84,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
             controller={nameController}
             inputType="name"
             onChanged={(text) => (answers.fullName = text)}
-            validator={requiredText}
+            validator={validateRequired}
           />
         </WizardField>
         <AnswerRadio
@@ -129,6 +120,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         </div>
         <AnswerDropDown
           caption={strings.maritalStatus}
+          {...field('marital')}
           items={getItemsMaritalList(lists.marital, (e) =>
             answers.update({ maritalStatusId: e.id }),
           )}
@@ -142,6 +134,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         {answers.married && (
           <AnswerDropDown
             caption={strings.children}
+            {...field('children')}
             items={getItemsChildrenList(lists.children, (e) =>
               answers.update({ hasChildrenId: e.id }),
             )}
@@ -180,12 +173,13 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
               controller={disabilityController}
               maxLines={3}
               onChanged={(text) => (answers.disabilityInfo = text)}
-              validator={requiredText}
+              validator={validateRequired}
             />
           </WizardField>
         )}
         <AnswerDropDown
           caption={strings.height}
+          {...field('heights')}
           items={getItemsHeightList(lists.heights, (e) => answers.update({ height: e.value }))}
           value={answers.sHeight}
           onChanged={(name) => answers.update({ sHeight: name })}
@@ -193,6 +187,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         />
         <AnswerDropDown
           caption={strings.complexion}
+          {...field('complexions')}
           items={getItemsComplexionList(lists.complexions, (e) =>
             answers.update({ complexionId: e.id }),
           )}
@@ -202,6 +197,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         />
         <AnswerDropDown
           caption={strings.bodyType}
+          {...field('bodyTypes')}
           items={getItemsBodyTypeList(lists.bodyTypes, (e) => answers.update({ bodyTypeId: e.id }))}
           value={answers.bodyType}
           onChanged={(name) => answers.update({ bodyType: name })}
@@ -209,6 +205,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey }: StepProps
         />
         <AnswerDropDown
           caption={strings.createdBy}
+          {...field('createdBy')}
           items={getItemsCreatedByList(lists.createdBy, (e) =>
             answers.update({ profileCreatedById: e.id }),
           )}

@@ -86,6 +86,7 @@ export function CreateProfile() {
   const stepProps = (index: number) => ({
     createProfileProvider: answers,
     formKey: formKeys[index],
+    scaffoldKey,
   });
   const steps = [
     <BasicInfo key="basic" {...stepProps(0)} />,

@@ -1,3 +1,4 @@
+import { listPayload } from '@/core/base/payload';
 import { BaseViewModel } from '@/core/base/view_model.base';
 import { inject } from '@/core/di/injector_provider';
 import { LookupRepository } from '@/app/data/lookup.repository';
@@ -20,17 +21,6 @@ import type { Profession } from '@/app/data/model/Profession';
 import type { Religion } from '@/app/data/model/Religion';
 import type { HttpResponse } from '@/app/domain/http_response';
 
-/**
- * A lookup's list: nothing when the answer carried none (offline without local rows); an error
- * when the payload is something else, as after a failed fetch.
- */
-async function listOf<T>(answer: Promise<HttpResponse>): Promise<T[] | undefined> {
-  const { response } = await answer;
-  if (response === undefined || response === null) return undefined;
-  if (Array.isArray(response)) return response as T[];
-  throw new Error('The server sent no list', { cause: response });
-}
-
 /** The profile wizard's lists, its create call and the new profile's picture uploads. */
 export class CreateProfileViewModel extends BaseViewModel {
   readonly lookupRepository: LookupRepository = inject(LookupRepository);
@@ -49,26 +39,32 @@ export class CreateProfileViewModel extends BaseViewModel {
     return (await this.userRepository.uploadPictures(upload)).statusCode === 200;
   }
 
-  getMaritalStatus = () => listOf<MaritalStatus>(this.lookupRepository.getMaritalStatus());
-  getHaveChildren = () => listOf<Children>(this.lookupRepository.getHaveChildren());
-  getHeight = () => listOf<Height>(this.lookupRepository.heights());
-  getComplexions = () => listOf<Complexion>(this.lookupRepository.complexions());
-  getBodyTypes = () => listOf<BodyType>(this.lookupRepository.bodyTypes());
-  getCreatedBy = () => listOf<CreatedBy>(this.lookupRepository.createdBy());
-  getReligions = () => listOf<Religion>(this.lookupRepository.getReligions());
-  getCommunities = () => listOf<Community>(this.lookupRepository.getCommunities());
-  getCaste = () => listOf<Cast>(this.lookupRepository.castes());
-  getLanguages = () => listOf<Language>(this.lookupRepository.languages());
-  getCountries = () => listOf<Country>(this.lookupRepository.getCountries());
-  getResidencyStatus = () => listOf<City>(this.lookupRepository.getResidencyStatus());
-  getStatesByCountry = (countryId: number) =>
-    listOf<City>(this.lookupRepository.getStatesByCountry(countryId));
-  getCitiesByCountry = (countryId: number) =>
-    listOf<City>(this.lookupRepository.getCitiesByCountry(countryId));
-  getCitiesByStates = (stateId: number) =>
-    listOf<City>(this.lookupRepository.getCitiesByState(stateId));
-  getEducationLevel = () => listOf<EducationLevel>(this.lookupRepository.educationLevels());
-  getEducationSubjects = () => listOf<EducationLevel>(this.lookupRepository.educationSubjects());
-  getProfession = () => listOf<Profession>(this.lookupRepository.professions());
-  getProfessionAreas = () => listOf<Profession>(this.lookupRepository.professionsAreas());
+  getMaritalStatus = async () =>
+    listPayload<MaritalStatus>(await this.lookupRepository.getMaritalStatus());
+  getHaveChildren = async () =>
+    listPayload<Children>(await this.lookupRepository.getHaveChildren());
+  getHeight = async () => listPayload<Height>(await this.lookupRepository.heights());
+  getComplexions = async () => listPayload<Complexion>(await this.lookupRepository.complexions());
+  getBodyTypes = async () => listPayload<BodyType>(await this.lookupRepository.bodyTypes());
+  getCreatedBy = async () => listPayload<CreatedBy>(await this.lookupRepository.createdBy());
+  getReligions = async () => listPayload<Religion>(await this.lookupRepository.getReligions());
+  getCommunities = async () => listPayload<Community>(await this.lookupRepository.getCommunities());
+  getCaste = async () => listPayload<Cast>(await this.lookupRepository.castes());
+  getLanguages = async () => listPayload<Language>(await this.lookupRepository.languages());
+  getCountries = async () => listPayload<Country>(await this.lookupRepository.getCountries());
+  getResidencyStatus = async () =>
+    listPayload<City>(await this.lookupRepository.getResidencyStatus());
+  getStatesByCountry = async (countryId: number) =>
+    listPayload<City>(await this.lookupRepository.getStatesByCountry(countryId));
+  getCitiesByCountry = async (countryId: number) =>
+    listPayload<City>(await this.lookupRepository.getCitiesByCountry(countryId));
+  getCitiesByStates = async (stateId: number) =>
+    listPayload<City>(await this.lookupRepository.getCitiesByState(stateId));
+  getEducationLevel = async () =>
+    listPayload<EducationLevel>(await this.lookupRepository.educationLevels());
+  getEducationSubjects = async () =>
+    listPayload<EducationLevel>(await this.lookupRepository.educationSubjects());
+  getProfession = async () => listPayload<Profession>(await this.lookupRepository.professions());
+  getProfessionAreas = async () =>
+    listPayload<Profession>(await this.lookupRepository.professionsAreas());
 }

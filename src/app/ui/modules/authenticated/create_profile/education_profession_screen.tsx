@@ -1,47 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
+import { useLists } from '@/app/ui/components/loaded_list';
+import { validateRequired } from '@/app/validators';
 import { strings } from '@/core/values/strings';
 import { getItemsEducationList, getItemsProfession } from '@/app/constants';
-import type { EducationLevel } from '@/app/data/model/EducationLevel';
-import type { Profession } from '@/app/data/model/Profession';
 import { Form } from '@/app/ui/widgets/Form';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
 import type { StepProps } from './basic_info_screen';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
-import {
-  AnswerDropDown,
-  requiredAnswer,
-  requiredText,
-  useStepLists,
-  WizardColumn,
-  WizardField,
-} from './wizard_fields';
+import { AnswerDropDown, requiredAnswer, WizardColumn, WizardField } from './wizard_fields';
 
 /** Levels above this one come with a subject. */
 const kLevelWithoutSubject = 4;
 
 /** Step 3: education, profession, family and more information. */
-export function EducationAndProfession({ createProfileProvider: answers, formKey }: StepProps) {
+export function EducationAndProfession({
+  createProfileProvider: answers,
+  formKey,
+  scaffoldKey,
+}: StepProps) {
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
   const educationController = useTextEditingController(answers.educationInfo ?? '');
   const professionController = useTextEditingController(answers.professionInfo ?? '');
   const familyController = useTextEditingController(answers.familyInfo ?? '');
   const moreController = useTextEditingController(answers.moreInfo ?? '');
-  const { lists, load } = useStepLists({
-    educationLevels: [] as EducationLevel[],
-    professions: [] as Profession[],
-    educationSubjects: [] as EducationLevel[],
-    professionAreas: [] as Profession[],
-  });
-
-  useEffect(() => {
-    void load('educationLevels', () => viewModel.getEducationLevel());
-    void load('professions', () => viewModel.getProfession());
-    void load('educationSubjects', () => viewModel.getEducationSubjects());
-    void load('professionAreas', () => viewModel.getProfessionAreas());
-  }, [load, viewModel]);
+  const { lists, field } = useLists(
+    {
+      educationLevels: () => viewModel.getEducationLevel(),
+      professions: () => viewModel.getProfession(),
+      educationSubjects: () => viewModel.getEducationSubjects(),
+      professionAreas: () => viewModel.getProfessionAreas(),
+    },
+    { scaffoldKey },
+  );
 
   const showSubject =
     answers.educationLevelId != null && answers.educationLevelId > kLevelWithoutSubject;
@@ -52,6 +45,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         <WidgetTextUnderLine text={strings.educationProfession} />
         <AnswerDropDown
           caption={strings.educationLevel}
+          {...field('educationLevels')}
           items={getItemsEducationList(lists.educationLevels, (e) =>
             answers.update({ educationLevelId: e.id }),
           )}
@@ -62,6 +56,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         {showSubject && (
           <AnswerDropDown
             caption={strings.educationSubject}
+            {...field('educationSubjects')}
             items={getItemsEducationList(lists.educationSubjects, (e) =>
               answers.update({ educationSubjectId: e.id }),
             )}
@@ -81,6 +76,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         </WizardField>
         <AnswerDropDown
           caption={strings.profession}
+          {...field('professions')}
           items={getItemsProfession(lists.professions, (e) =>
             answers.update({ professionId: e.id }),
           )}
@@ -94,6 +90,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
         {answers.hasProfession && (
           <AnswerDropDown
             caption={strings.professionArea}
+            {...field('professionAreas')}
             items={getItemsProfession(lists.professionAreas, (e) =>
               answers.update({ professionAreaId: e.id }),
             )}
@@ -119,7 +116,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
             controller={familyController}
             maxLines={3}
             onChanged={(text) => (answers.familyInfo = text)}
-            validator={requiredText}
+            validator={validateRequired}
           />
         </WizardField>
         <WidgetTextUnderLine text={strings.moreInformation} />
@@ -130,7 +127,7 @@ export function EducationAndProfession({ createProfileProvider: answers, formKey
             controller={moreController}
             maxLines={3}
             onChanged={(text) => (answers.moreInfo = text)}
-            validator={requiredText}
+            validator={validateRequired}
           />
         </WizardField>
       </WizardColumn>

@@ -41,15 +41,12 @@ export function ImageSelection(_props: { profileId?: number }) {
   const [sourceDialog, setSourceDialog] = useState(false);
   const pickForProfile = useRef(false);
   const picking = useRef(false);
-  const mounted = useRef(true);
 
   // The pictures held for this screen go with it.
   const held = useRef<LocalPicture[]>([]);
   useEffect(() => {
-    mounted.current = true;
     const pictures = held.current;
     return () => {
-      mounted.current = false;
       for (const picture of pictures) releasePicture(picture.path);
     };
   }, []);
@@ -71,7 +68,8 @@ export function ImageSelection(_props: { profileId?: number }) {
     const forProfile = pickForProfile.current;
     try {
       const picture = await picker.pick(source, forProfile);
-      if (!picture || !mounted.current) return;
+      // A pick that ends after the screen was left shows nothing.
+      if (!picture || !action.runner.alive()) return;
       held.current.push(picture);
       if (forProfile) {
         setProfileImage(picture);

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
+import { loadedLater, useLists } from '@/app/ui/components/loaded_list';
+import { validateRequired } from '@/app/validators';
 import { strings } from '@/core/values/strings';
 import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 import {
@@ -9,15 +11,8 @@ import {
   kLabelSmallTextStyle,
   type TextStyle,
 } from '@/app/constants';
-import type { Cast } from '@/app/data/model/Cast';
-import type { Children } from '@/app/data/model/Children';
 import type { City } from '@/app/data/model/Cities';
-import type { Community } from '@/app/data/model/Community';
-import type { Country } from '@/app/data/model/Country';
-import type { EducationLevel } from '@/app/data/model/EducationLevel';
-import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
-import type { Religion } from '@/app/data/model/Religion';
 import { Form, useFormFieldKey } from '@/app/ui/widgets/Form';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
@@ -29,8 +24,6 @@ import {
   AnswerDropDown,
   AnswerRadio,
   requiredAnswer,
-  requiredText,
-  useStepLists,
   WizardColumn,
   WizardField,
 } from './wizard_fields';
@@ -186,33 +179,29 @@ function partnerLists(answers: CreateProfileProvider, loadPlaces: () => void) {
 }
 
 /** Step 4: what the profile's owner looks for in a partner. */
-export function PartnerRequirement({ createProfileProvider: answers, formKey }: StepProps) {
+export function PartnerRequirement({
+  createProfileProvider: answers,
+  formKey,
+  scaffoldKey,
+}: StepProps) {
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
   const disabilityController = useTextEditingController(answers.partnerDisabilityInfo ?? '');
   const moreController = useTextEditingController(answers.partnerInfo ?? '');
-  const { lists, load } = useStepLists({
-    countries: [] as Country[],
-    religions: [] as Religion[],
-    educationLevels: [] as EducationLevel[],
-    communities: [] as Community[],
-    children: [] as Children[],
-    castes: [] as Cast[],
-    maritalStatuses: [] as MaritalStatus[],
-    residencyStatuses: [] as City[],
-    states: [] as City[],
-    cities: [] as City[],
-  });
-
-  useEffect(() => {
-    void load('countries', () => viewModel.getCountries());
-    void load('religions', () => viewModel.getReligions());
-    void load('educationLevels', () => viewModel.getEducationLevel());
-    void load('communities', () => viewModel.getCommunities());
-    void load('children', () => viewModel.getHaveChildren());
-    void load('castes', () => viewModel.getCaste());
-    void load('maritalStatuses', () => viewModel.getMaritalStatus());
-    void load('residencyStatuses', () => viewModel.getResidencyStatus());
-  }, [load, viewModel]);
+  const { lists, load, field } = useLists(
+    {
+      countries: () => viewModel.getCountries(),
+      religions: () => viewModel.getReligions(),
+      educationLevels: () => viewModel.getEducationLevel(),
+      communities: () => viewModel.getCommunities(),
+      children: () => viewModel.getHaveChildren(),
+      castes: () => viewModel.getCaste(),
+      maritalStatuses: () => viewModel.getMaritalStatus(),
+      residencyStatuses: () => viewModel.getResidencyStatus(),
+      states: loadedLater<City>(),
+      cities: loadedLater<City>(),
+    },
+    { scaffoldKey },
+  );
 
   const loadPlaces = () => {
     void load('states', () => viewModel.getStatesByCountry(kPartnerPlacesCountryId));
@@ -246,6 +235,7 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
         </div>
         <AnswerDropDown
           caption={strings.partnerReligion}
+          {...field('religions')}
           items={getItemsReligionList(lists.religions, (e) =>
             answers.update({ partnerReligionId: e.id }),
           )}
@@ -267,6 +257,7 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
         {multi(fields.residencyStatuses, lists.residencyStatuses)}
         <AnswerDropDown
           caption={strings.partnerMinEducation}
+          {...field('educationLevels')}
           items={getItemsEducationList(lists.educationLevels, (e) =>
             answers.update({ partnerMinEducationLevelId: e.id }),
           )}
@@ -289,7 +280,7 @@ export function PartnerRequirement({ createProfileProvider: answers, formKey }: 
               controller={disabilityController}
               maxLines={3}
               onChanged={(text) => (answers.partnerDisabilityInfo = text)}
-              validator={requiredText}
+              validator={validateRequired}
             />
           </WizardField>
         )}

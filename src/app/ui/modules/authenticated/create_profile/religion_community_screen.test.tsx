@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
+import type { Cast } from '@/app/data/model/Cast';
 import type { City } from '@/app/data/model/Cities';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import { ReligionAndCommunity } from './religion_community_screen';
 import {
   choose,
+  dropDownOf,
   entriesOf,
   isShown,
   requiredFields,
@@ -162,6 +164,33 @@ describe('the religion-and-community step', () => {
       .toEqual(['Lahore', 'Faisalabad', 'Rawalpindi', 'Multan']);
     expect([shown('State'), shown('City')]).toEqual(['Punjab', 'Karachi']);
     expect([step.answers.stateId, step.answers.cityId]).toEqual([1, 105]);
+  });
+});
+
+describe('a list of the step that did not load', () => {
+  it('loads again on a tap with its spinner; failing again, it says so in the error snack bar', async () => {
+    const castes = vi
+      .spyOn(viewModel(), 'getCaste')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(undefined);
+    const { answers } = await showStep(ReligionAndCommunity);
+    await expect.poll(() => castes.mock.calls.length).toBe(1);
+    expect(await entriesOf('Caste')).toEqual([]);
+    // That tap asked again, and that load gave nothing either.
+    await expect
+      .poll(() => document.querySelector('.snack-bar')?.textContent)
+      .toBe('The list could not be loaded, please try again');
+    expect(castes).toHaveBeenCalledTimes(2);
+
+    // The next tap asks once more, with the spinner in the arrow's place until the list comes.
+    let answer!: (list: Cast[]) => void;
+    castes.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    dropDownOf('Caste').click();
+    await expect.poll(() => dropDownOf('Caste').getAttribute('aria-busy')).toBe('true');
+    answer([Object.assign({} as Cast, { id: 2, name: 'Awan' })]);
+    await expect.poll(() => dropDownOf('Caste').getAttribute('aria-busy')).toBe('false');
+    await choose('Caste', 'Awan');
+    expect([answers.cast, answers.casteId]).toEqual(['Awan', 2]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
+import { loadedLater, useLists } from '@/app/ui/components/loaded_list';
 import { strings } from '@/core/values/strings';
 import {
   getItemsCasteList,
@@ -9,42 +10,38 @@ import {
   getItemsLanguageList,
   getItemsReligionList,
 } from '@/app/constants';
-import type { Cast } from '@/app/data/model/Cast';
 import type { City } from '@/app/data/model/Cities';
-import type { Community } from '@/app/data/model/Community';
-import type { Country } from '@/app/data/model/Country';
-import type { Language } from '@/app/data/model/Language';
-import type { Religion } from '@/app/data/model/Religion';
 import { Form } from '@/app/ui/widgets/Form';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
 import type { StepProps } from './basic_info_screen';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
-import { AnswerDropDown, requiredAnswer, useStepLists, WizardColumn } from './wizard_fields';
+import { AnswerDropDown, requiredAnswer, WizardColumn } from './wizard_fields';
 
 /**
  * Step 2: religion, community, caste, languages, and the place: a country choice loads its states
  * and cities and picks the first of each; a state choice narrows the cities and picks the first.
  */
-export function ReligionAndCommunity({ createProfileProvider: answers, formKey }: StepProps) {
+export function ReligionAndCommunity({
+  createProfileProvider: answers,
+  formKey,
+  scaffoldKey,
+}: StepProps) {
   const [viewModel] = useState(() => inject(CreateProfileViewModel));
-  const { lists, load, empty } = useStepLists({
-    religions: [] as Religion[],
-    communities: [] as Community[],
-    castes: [] as Cast[],
-    languages: [] as Language[],
-    countries: [] as Country[],
-    states: [] as City[],
-    cities: [] as City[],
-    residencyStatuses: [] as City[],
-  });
+  const { lists, load, empty, field } = useLists(
+    {
+      religions: () => viewModel.getReligions(),
+      communities: () => viewModel.getCommunities(),
+      castes: () => viewModel.getCaste(),
+      languages: () => viewModel.getLanguages(),
+      countries: () => viewModel.getCountries(),
+      residencyStatuses: () => viewModel.getResidencyStatus(),
+      states: loadedLater<City>(),
+      cities: loadedLater<City>(),
+    },
+    { scaffoldKey },
+  );
 
   useEffect(() => {
-    void load('religions', () => viewModel.getReligions());
-    void load('communities', () => viewModel.getCommunities());
-    void load('castes', () => viewModel.getCaste());
-    void load('languages', () => viewModel.getLanguages());
-    void load('countries', () => viewModel.getCountries());
-    void load('residencyStatuses', () => viewModel.getResidencyStatus());
     // On entry the held country's states and the held state's cities come back, unchosen.
     if (answers.countryId != null) {
       const countryId = answers.countryId;
@@ -77,7 +74,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
     chooseFirstCity(cities);
   };
 
-  const chooseFirstCity = (cities: City[] | undefined) => {
+  const chooseFirstCity = (cities: readonly City[] | undefined) => {
     const first = cities?.[0];
     if (first) {
       answers.update({ city: first.name, cityId: first.id });
@@ -90,6 +87,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         <WidgetTextUnderLine text={strings.religion_community} />
         <AnswerDropDown
           caption={strings.religion}
+          {...field('religions')}
           items={getItemsReligionList(lists.religions, (e) => answers.update({ religionId: e.id }))}
           value={answers.religion}
           onChanged={(name) => {
@@ -101,6 +99,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         {answers.showCommunity && (
           <AnswerDropDown
             caption={strings.community}
+            {...field('communities')}
             items={getItemsCommunityList(lists.communities, (e) =>
               answers.update({ communityId: e.id }),
             )}
@@ -111,6 +110,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         )}
         <AnswerDropDown
           caption={strings.caste}
+          {...field('castes')}
           items={getItemsCasteList(lists.castes, (e) => answers.update({ casteId: e.id }))}
           value={answers.cast}
           onChanged={(name) => answers.update({ cast: name })}
@@ -118,6 +118,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         />
         <AnswerDropDown
           caption={strings.first_language}
+          {...field('languages')}
           items={getItemsLanguageList(lists.languages, (e) =>
             answers.update({ firstLanguageId: e.id }),
           )}
@@ -127,6 +128,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         />
         <AnswerDropDown
           caption={strings.second_language}
+          {...field('languages')}
           items={getItemsLanguageList(lists.languages, (e) =>
             answers.update({ secondLanguageId: e.id }),
           )}
@@ -137,6 +139,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         <WidgetTextUnderLine text={strings.country_location} />
         <AnswerDropDown
           caption={strings.country}
+          {...field('countries')}
           items={getItemsCountriesList(lists.countries, (e) => answers.update({ countryId: e.id }))}
           value={answers.country}
           onChanged={(name) => {
@@ -153,6 +156,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         {answers.showState && (
           <AnswerDropDown
             caption={strings.state}
+            {...field('states')}
             items={getItemsCityStateList(lists.states, (e) => answers.update({ stateId: e.id }))}
             value={answers.state}
             onChanged={(name) => {
@@ -165,6 +169,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         )}
         <AnswerDropDown
           caption={strings.city}
+          {...field('cities')}
           items={getItemsCityStateList(lists.cities, (e) => answers.update({ cityId: e.id }))}
           value={answers.city}
           onChanged={(name) => answers.update({ city: name })}
@@ -172,6 +177,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         />
         <AnswerDropDown
           caption={strings.residency_status}
+          {...field('residencyStatuses')}
           items={getItemsCityStateList(lists.residencyStatuses, (e) =>
             answers.update({ residentyStatusId: e.id }),
           )}
@@ -181,6 +187,7 @@ export function ReligionAndCommunity({ createProfileProvider: answers, formKey }
         />
         <AnswerDropDown
           caption={strings.nationality}
+          {...field('countries')}
           items={getItemsCountriesList(lists.countries, (e) =>
             answers.update({ nationalityId: e.id }),
           )}

@@ -8,6 +8,7 @@ import { render } from 'vitest-browser-react';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { useNotifier } from '@/provider/provider';
 import { FormKey } from '@/app/ui/widgets/Form';
+import { Scaffold, ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import type { StepProps } from './basic_info_screen';
 
 // The HTTP client's request log would drown the test output.
@@ -32,6 +33,7 @@ export async function showStep(
   answers = new CreateProfileProvider(),
 ): Promise<ShownStep> {
   const formKey = new FormKey();
+  const scaffoldKey = new ScaffoldKey();
   let setVisit: (visit: number) => void = () => {};
   let visits = 0;
 
@@ -41,9 +43,18 @@ export async function showStep(
     setVisit = set;
     return (
       <IonApp>
-        <IonContent>
-          {visit >= 0 && <Step key={visit} createProfileProvider={answers} formKey={formKey} />}
-        </IonContent>
+        <Scaffold scaffoldKey={scaffoldKey}>
+          <IonContent>
+            {visit >= 0 && (
+              <Step
+                key={visit}
+                createProfileProvider={answers}
+                formKey={formKey}
+                scaffoldKey={scaffoldKey}
+              />
+            )}
+          </IonContent>
+        </Scaffold>
       </IonApp>
     );
   }

@@ -52,6 +52,8 @@ export function EditableChoice({
   isEnabled,
   value,
   onChanged,
+  isLoading,
+  onTap,
 }: {
   /** Names it for assistive technology; no caption is drawn. */
   label: string;
@@ -62,6 +64,10 @@ export function EditableChoice({
   value: string | undefined;
   /** Keeps the chosen name; the entry's own handler has written the request. */
   onChanged: (name: string) => void;
+  /** Its list is on its way. */
+  isLoading?: boolean;
+  /** A tap in edit mode (an empty list loads again). */
+  onTap?: () => void;
 }) {
   return (
     <WidgetDropDownField
@@ -70,6 +76,8 @@ export function EditableChoice({
       listItem={items}
       value={value}
       onChanged={onChanged}
+      isLoading={isLoading}
+      onTap={isEnabled ? onTap : undefined}
       isEnabled={isEnabled}
       isOutlineBorder={false}
     />

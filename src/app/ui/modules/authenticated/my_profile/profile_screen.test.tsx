@@ -379,6 +379,45 @@ describe('ProfileScreen: the request as filled and edited', () => {
   });
 });
 
+describe('ProfileScreen: a list that did not load', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    memory().connectivity.setOnline(false);
+  });
+
+  it('loads again on a tap in edit mode, its spinner showing; failing again, it says so', async () => {
+    answer();
+    const levels = ['Bachelors', 'Masters', 'Doctorate'].map((name, i) =>
+      EducationLevel.fromJson({ id: i + 5, name }),
+    );
+    let again!: (list: EducationLevel[] | undefined) => void;
+    vi.spyOn(viewModel(), 'getEducationLevel')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockImplementationOnce(() => new Promise((resolve) => (again = resolve)))
+      .mockResolvedValue(levels);
+    await open();
+    const level = card('Education & Profession').getByRole('combobox', {
+      name: 'Education Level',
+    });
+    // Read-only, a tap asks nothing.
+    level.element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(viewModel().getEducationLevel).toHaveBeenCalledTimes(1);
+
+    await button('Edit').click();
+    await level.click();
+    await expect.element(level.getByRole('status', { name: 'Loading' })).toBeVisible();
+    again(undefined);
+    await snackText().toBe('The list could not be loaded, please try again');
+    expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(255, 82, 82)');
+    await expect.element(level.getByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
+
+    await level.click();
+    await expect.poll(() => vi.mocked(viewModel().getEducationLevel).mock.calls.length).toBe(3);
+    await choose('Masters', 'Doctorate');
+    await expect.element(level).toHaveTextContent('Doctorate');
+  });
+});
+
 describe('ProfileScreen: saving', () => {
   beforeEach(() => {
     vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { listPayload } from '@/core/base/payload';
 import { BaseViewModel } from '@/core/base/view_model.base';
 import { inject } from '@/core/di/injector_provider';
 import { LookupRepository } from '@/app/data/lookup.repository';
@@ -17,17 +18,6 @@ import type { Religion } from '@/app/data/model/Religion';
 import type { HttpResponse } from '@/app/domain/http_response';
 
 const ok = (answer: HttpResponse) => answer.statusCode === 200;
-
-/**
- * A lookup's list; nothing when the device is offline and nothing is cached. Throws after a failed
- * fetch, whose payload is the failure rather than a list.
- */
-async function listOf<T>(lookup: Promise<HttpResponse>, what: string): Promise<T[] | undefined> {
-  const { response } = await lookup;
-  if (response === undefined || response === null) return undefined;
-  if (Array.isArray(response)) return response as T[];
-  throw new Error(`The server sent no ${what} list`, { cause: response });
-}
 
 /** The my-profile screen and its form: one profile, its edit, its pictures and its lists. */
 export class ProfileViewModel extends BaseViewModel {
@@ -57,57 +47,69 @@ export class ProfileViewModel extends BaseViewModel {
     return ok(await this.userRepository.deletePicture(profileId, pictureId));
   }
 
-  getReligions() {
-    return listOf<Religion>(this.lookupRepository.getReligions(), 'religion');
+  async getReligions() {
+    return listPayload<Religion>(await this.lookupRepository.getReligions(), 'religion');
   }
 
-  getCommunities() {
-    return listOf<Community>(this.lookupRepository.getCommunities(), 'community');
+  async getCommunities() {
+    return listPayload<Community>(await this.lookupRepository.getCommunities(), 'community');
   }
 
-  getCaste() {
-    return listOf<Cast>(this.lookupRepository.castes(), 'caste');
+  async getCaste() {
+    return listPayload<Cast>(await this.lookupRepository.castes(), 'caste');
   }
 
-  getMaritalStatus() {
-    return listOf<MaritalStatus>(this.lookupRepository.getMaritalStatus(), 'marital status');
+  async getMaritalStatus() {
+    return listPayload<MaritalStatus>(
+      await this.lookupRepository.getMaritalStatus(),
+      'marital status',
+    );
   }
 
-  getHaveChildren() {
-    return listOf<Children>(this.lookupRepository.getHaveChildren(), 'children');
+  async getHaveChildren() {
+    return listPayload<Children>(await this.lookupRepository.getHaveChildren(), 'children');
   }
 
-  getCountries() {
-    return listOf<Country>(this.lookupRepository.getCountries(), 'country');
+  async getCountries() {
+    return listPayload<Country>(await this.lookupRepository.getCountries(), 'country');
   }
 
-  getStatesByCountry(countryId: number) {
-    return listOf<City>(this.lookupRepository.getStatesByCountry(countryId), 'state');
+  async getStatesByCountry(countryId: number) {
+    return listPayload<City>(await this.lookupRepository.getStatesByCountry(countryId), 'state');
   }
 
-  getCitiesByCountry(countryId: number) {
-    return listOf<City>(this.lookupRepository.getCitiesByCountry(countryId), 'city');
+  async getCitiesByCountry(countryId: number) {
+    return listPayload<City>(await this.lookupRepository.getCitiesByCountry(countryId), 'city');
   }
 
-  getResidencyStatus() {
-    return listOf<City>(this.lookupRepository.getResidencyStatus(), 'residency status');
+  async getResidencyStatus() {
+    return listPayload<City>(await this.lookupRepository.getResidencyStatus(), 'residency status');
   }
 
-  getEducationLevel() {
-    return listOf<EducationLevel>(this.lookupRepository.educationLevels(), 'education level');
+  async getEducationLevel() {
+    return listPayload<EducationLevel>(
+      await this.lookupRepository.educationLevels(),
+      'education level',
+    );
   }
 
   /** The education subject drop-down's choices. */
-  getEducationSubjects() {
-    return listOf<EducationLevel>(this.lookupRepository.educationSubjects(), 'education subject');
+  async getEducationSubjects() {
+    return listPayload<EducationLevel>(
+      await this.lookupRepository.educationSubjects(),
+      'education subject',
+    );
   }
 
-  getProfession() {
-    return listOf<Profession>(this.lookupRepository.professions(), 'profession');
+  async getProfession() {
+    return listPayload<Profession>(await this.lookupRepository.professions(), 'profession');
   }
 
   /** The profession area drop-down's choices. */
-  getProfessionAreas() {
-    return listOf<Profession>(this.lookupRepository.professionsAreas(), 'profession area');
+  async getProfessionAreas() {
+    return listPayload<Profession>(
+      await this.lookupRepository.professionsAreas(),
+      'profession area',
+    );
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
+import { useLists } from '@/app/ui/components/loaded_list';
 import { strings } from '@/core/values/strings';
 import {
   getItemsAge,
@@ -14,18 +15,9 @@ import type {
   PictureFile,
   UploadProfilePicture,
 } from '@/app/data/dto/request/UploadProfilePicture';
-import type { Cast } from '@/app/data/model/Cast';
-import type { Children } from '@/app/data/model/Children';
-import type { City } from '@/app/data/model/Cities';
-import type { Community } from '@/app/data/model/Community';
-import type { Country } from '@/app/data/model/Country';
-import type { EducationLevel } from '@/app/data/model/EducationLevel';
-import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { Pictures } from '@/app/data/model/Pictures';
-import type { Profession } from '@/app/data/model/Profession';
 import type { Profile } from '@/app/data/model/profile';
-import type { Religion } from '@/app/data/model/Religion';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
 import { useFormFieldKey, type FormFieldKey } from '@/app/ui/widgets/Form';
 import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
@@ -44,39 +36,6 @@ import {
   stripPictures,
 } from './profile_form';
 import { ProfileViewModel } from './profile_viewmodel';
-
-/** The reference lists the form offers; each starts empty and fills when its lookup answers. */
-interface Lists {
-  religionList: Religion[];
-  communityList: Community[];
-  educationList: EducationLevel[];
-  educationSubjectList: EducationLevel[];
-  professionList: Profession[];
-  professionAreaList: Profession[];
-  maritalStatusList: MaritalStatus[];
-  childrenList: Children[];
-  countryList: Country[];
-  castesList: Cast[];
-  stateList: City[];
-  cityList: City[];
-  residencyStatusList: City[];
-}
-
-const emptyLists: Lists = {
-  religionList: [],
-  communityList: [],
-  educationList: [],
-  educationSubjectList: [],
-  professionList: [],
-  professionAreaList: [],
-  maritalStatusList: [],
-  childrenList: [],
-  countryList: [],
-  castesList: [],
-  stateList: [],
-  cityList: [],
-  residencyStatusList: [],
-};
 
 /** Partner states and cities are always those of this country. */
 const kPartnerPlacesCountryId = 1;
@@ -120,7 +79,6 @@ export function UserProfileDetail({
   scaffoldKey,
 }: UserProfileDetailProps) {
   const [viewModel] = useState(() => inject(ProfileViewModel));
-  const [lists, setLists] = useState(emptyLists);
   const [listPictures, setListPictures] = useState<readonly Pictures[]>([]);
   const [added] = useState(() => new WeakMap<Pictures, PictureFile>());
   const [partnerReligionName, setPartnerReligionName] = useState<string | null>(null);
@@ -150,34 +108,25 @@ export function UserProfileDetail({
   const countryKey = useFormFieldKey();
   const nationalityKey = useFormFieldKey();
 
-  // The eleven loaders (and the two lists the education cards also need), all at once.
-  useEffect(() => {
-    let live = true;
-    const load = <K extends keyof Lists>(key: K, lookup: () => Promise<Lists[K] | undefined>) => {
-      lookup()
-        .then((list) => {
-          if (live && list) setLists((current) => ({ ...current, [key]: list }));
-        })
-        // A list that does not come leaves its choices empty; nothing is reported.
-        .catch(() => undefined);
-    };
-    load('religionList', () => viewModel.getReligions());
-    load('educationList', () => viewModel.getEducationLevel());
-    load('countryList', () => viewModel.getCountries());
-    load('professionList', () => viewModel.getProfession());
-    load('communityList', () => viewModel.getCommunities());
-    load('maritalStatusList', () => viewModel.getMaritalStatus());
-    load('childrenList', () => viewModel.getHaveChildren());
-    load('castesList', () => viewModel.getCaste());
-    load('residencyStatusList', () => viewModel.getResidencyStatus());
-    load('cityList', () => viewModel.getCitiesByCountry(kPartnerPlacesCountryId));
-    load('stateList', () => viewModel.getStatesByCountry(kPartnerPlacesCountryId));
-    load('educationSubjectList', () => viewModel.getEducationSubjects());
-    load('professionAreaList', () => viewModel.getProfessionAreas());
-    return () => {
-      live = false;
-    };
-  }, [viewModel]);
+  // The eleven lists of the cards and the two the education cards also need, all at once.
+  const { lists, field } = useLists(
+    {
+      religionList: () => viewModel.getReligions(),
+      educationList: () => viewModel.getEducationLevel(),
+      countryList: () => viewModel.getCountries(),
+      professionList: () => viewModel.getProfession(),
+      communityList: () => viewModel.getCommunities(),
+      maritalStatusList: () => viewModel.getMaritalStatus(),
+      childrenList: () => viewModel.getHaveChildren(),
+      castesList: () => viewModel.getCaste(),
+      residencyStatusList: () => viewModel.getResidencyStatus(),
+      cityList: () => viewModel.getCitiesByCountry(kPartnerPlacesCountryId),
+      stateList: () => viewModel.getStatesByCountry(kPartnerPlacesCountryId),
+      educationSubjectList: () => viewModel.getEducationSubjects(),
+      professionAreaList: () => viewModel.getProfessionAreas(),
+    },
+    { scaffoldKey },
+  );
 
   // Set-up, once per profile received: later renders keep the edits.
   const setUpFor = useRef<Profile | null>(null);
@@ -315,6 +264,7 @@ export function UserProfileDetail({
           {...choice('educationLevel')}
           hint={profile?.educationLevel?.name}
           isEnabled={isEnabled}
+          {...field('educationList')}
           items={getItemsEducationList(lists.educationList, (level) => {
             request.educationLevelId = level.id;
           })}
@@ -324,6 +274,7 @@ export function UserProfileDetail({
           {...choice('educationSubject')}
           hint={profile?.educationSubject?.name}
           isEnabled={isEnabled}
+          {...field('educationSubjectList')}
           items={getItemsEducationList(lists.educationSubjectList, (subject) => {
             request.educationSubjectId = subject.id;
           })}
@@ -340,6 +291,7 @@ export function UserProfileDetail({
           {...choice('profession')}
           hint={profile?.profession?.name}
           isEnabled={isEnabled}
+          {...field('professionList')}
           items={getItemsProfession(lists.professionList, (profession) => {
             request.professionId = profession.id;
           })}
@@ -351,6 +303,7 @@ export function UserProfileDetail({
               {...choice('professionArea')}
               hint={profile?.professionArea?.name}
               isEnabled={isEnabled}
+              {...field('professionAreaList')}
               items={getItemsProfession(lists.professionAreaList, (area) => {
                 request.professionAreaId = area.id;
               })}
@@ -411,6 +364,7 @@ export function UserProfileDetail({
           {...choice('partnerReligion')}
           hint={partnerReligionName}
           isEnabled={isEnabled}
+          {...field('religionList')}
           items={getItemsReligionList(lists.religionList, (religion) => {
             request.partnerReligionId = religion.id;
             if (partner?.religion) partner.religion.name = religion.name;
@@ -496,6 +450,7 @@ export function UserProfileDetail({
           {...choice('partnerMinEducation')}
           hint={profile?.partnerEducationLevels?.name}
           isEnabled={isEnabled}
+          {...field('educationList')}
           items={getItemsEducationList(lists.educationList, (level) => {
             request.partnerMinEducationLevelId = level.id;
           })}

@@ -3,9 +3,9 @@ import { trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import type { User } from '@/app/domain/user';
+import { useLoads } from '@/app/ui/components/loaded_list';
 import { useScreenAction } from '@/app/ui/components/screen_action';
+import { readStoredAccount } from '@/app/ui/components/stored_account';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
@@ -14,15 +14,6 @@ import { WidgetCustomSwitch } from '@/app/ui/widgets/WidgetCustomSwitch';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { ProfileManagementViewModel } from './profile_management_viewmodel';
 import './profile_management.css';
-
-/** The account stored on the device, or none when nothing readable is stored. */
-function readStoredAccount(): User | null {
-  try {
-    return StorageHelper.getObject(StorageKeys.user);
-  } catch {
-    return null;
-  }
-}
 
 /** The account's profiles, each to hide, show again or delete. */
 export function ProfileManagementScreen() {
@@ -37,24 +28,22 @@ export function ProfileManagementScreen() {
   const [shown, setShown] = useState<ReadonlyMap<number, boolean>>(new Map());
   const [toDelete, setToDelete] = useState<ProfileSelection | null>(null);
 
+  const loads = useLoads();
   useEffect(() => {
-    let live = true;
     for (const profile of user?.profileNames ?? []) {
       const id = profile.id;
       if (id == null) continue;
-      viewModel
-        .isProfileShown(id)
-        .then((state) => {
-          if (live && state !== undefined) {
-            setShown((known) => (known.has(id) ? known : new Map(known).set(id, state)));
-          }
-        })
-        .catch(() => undefined);
+      void loads.start(
+        `shown ${id}`,
+        () => viewModel.isProfileShown(id),
+        (state) => {
+          if (state === undefined) return;
+          setShown((known) => (known.has(id) ? known : new Map(known).set(id, state)));
+        },
+        () => undefined,
+      );
     }
-    return () => {
-      live = false;
-    };
-  }, [user, viewModel]);
+  }, [loads, user, viewModel]);
 
   const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text);
 

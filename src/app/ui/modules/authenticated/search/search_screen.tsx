@@ -14,7 +14,7 @@ import {
   getItemsStatsList,
   kLabelSmallTextStyle,
 } from '@/app/constants';
-import { useLoadedList } from '@/app/ui/components/loaded_list';
+import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
@@ -35,6 +35,8 @@ interface Criterion {
   label: string;
   field: Exclude<SearchCriterion, 'ageFrom' | 'ageTo'>;
   items: DropdownMenuItem[];
+  /** The list its entries come from: a tap on it while empty loads it again. */
+  list: 'countries' | 'children' | 'maritalStatuses' | 'religions' | 'communities' | 'states';
   then?: (value: string) => void;
   shownWhen?: boolean;
 }
@@ -61,12 +63,15 @@ export function SearchScreen() {
   const [gender, setGender] = useState(verticalGroupValue);
 
   // Started side by side, in this order; each fills its own list.
-  const countries = useLoadedList(() => viewModel.getCountries());
-  const children = useLoadedList(() => viewModel.getHaveChildren());
-  const maritalStatuses = useLoadedList(() => viewModel.getMaritalStatus());
-  const religions = useLoadedList(() => viewModel.getReligions());
-  const communities = useLoadedList(() => viewModel.getCommunities());
-  const states = useLoadedList(() => viewModel.getCities());
+  const { lists, field: listField } = useLists({
+    countries: () => viewModel.getCountries(),
+    children: () => viewModel.getHaveChildren(),
+    maritalStatuses: () => viewModel.getMaritalStatus(),
+    religions: () => viewModel.getReligions(),
+    communities: () => viewModel.getCommunities(),
+    states: () => viewModel.getCities(),
+  });
+  const { countries, children, maritalStatuses, religions, communities, states } = lists;
 
   const ages = getItemsAge(noTap);
   const countryItems = getItemsCountriesList(countries, noTap);
@@ -74,30 +79,35 @@ export function SearchScreen() {
     {
       label: 'Religion',
       field: 'religion',
+      list: 'religions',
       items: getItemsReligionList(religions, noTap),
       then: (value) => filter.setCommunity(value === 'Muslim'),
     },
     {
       label: 'Community',
       field: 'community',
+      list: 'communities',
       items: getItemsCommunityList(communities, noTap),
       shownWhen: filter.isCommunityShown,
     },
     {
       label: 'Marital Status',
       field: 'maritalStatus',
+      list: 'maritalStatuses',
       items: getItemsMaritalList(maritalStatuses, noTap),
       then: (value) => filter.setChildren(value !== strings.neverMarried),
     },
     {
       label: "Partner's Children",
       field: 'children',
+      list: 'children',
       items: getItemsChildrenList(children, noTap),
       shownWhen: filter.isChildrenShow,
     },
     {
       label: 'Country',
       field: 'country',
+      list: 'countries',
       items: countryItems,
       then: (value) => {
         const pakistan = value === 'Pakistan';
@@ -108,6 +118,7 @@ export function SearchScreen() {
     {
       label: 'States (Pakistan only)',
       field: 'state',
+      list: 'states',
       items: getItemsStatsList(states),
       shownWhen: filter.isPakistan,
     },
@@ -115,12 +126,14 @@ export function SearchScreen() {
     {
       label: 'Residency Status',
       field: 'residencyStatus',
+      list: 'countries',
       items: countryItems,
       shownWhen: filter.isNotPakistan,
     },
     {
       label: 'Nationality',
       field: 'nationality',
+      list: 'countries',
       items: countryItems,
       shownWhen: filter.isNotPakistan,
     },
@@ -165,12 +178,13 @@ export function SearchScreen() {
           </Row>
           {criteria
             .filter((criterion) => criterion.shownWhen !== false)
-            .map(({ label, field, items, then }) => (
+            .map(({ label, field, items, list, then }) => (
               <Row key={label} label={label}>
                 <WidgetDropDownField
                   hint="Any"
                   label={label}
                   listItem={items}
+                  {...listField(list)}
                   value={shown(filter[field])}
                   onChanged={(value) => {
                     // Stored first: the flags' notification redraws with the new value.

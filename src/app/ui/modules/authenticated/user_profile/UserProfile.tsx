@@ -12,7 +12,7 @@ import { validateEmail, validateRequired } from '@/app/validators';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import type { Country } from '@/app/data/model/Country';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
-import { useLoadedList } from '@/app/ui/components/loaded_list';
+import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { readStoredAccount } from '@/app/ui/components/stored_account';
@@ -43,7 +43,7 @@ export function UserProfile() {
   const mobile = useTextEditingController(stored?.phoneNumber ?? '');
   const [selectedCountry, setSelectedCountry] = useState<Country | null>(stored?.country ?? null);
   const [isEditing, setEditing] = useState(false);
-  const countries = useLoadedList(() => viewModel.getCountries());
+  const { lists, field } = useLists({ countries: () => viewModel.getCountries() }, { scaffoldKey });
   const action = useScreenAction();
 
   const submit = () =>
@@ -119,7 +119,8 @@ export function UserProfile() {
                 <WidgetDropDownField
                   hint={selectedCountry?.name ?? ''}
                   label="Country"
-                  listItem={getItemsCountriesList(countries, setSelectedCountry)}
+                  listItem={getItemsCountriesList(lists.countries, setSelectedCountry)}
+                  {...field('countries')}
                   value={selectedCountry?.name ?? undefined}
                   onChanged={() => {}}
                   isOutlineBorder={false}

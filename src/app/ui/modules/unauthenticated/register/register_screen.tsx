@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import { defaultCountry, getItemsCountriesList } from '@/app/constants';
@@ -21,6 +21,7 @@ import {
   AccountHeading,
   linkStyle,
 } from '@/app/ui/components/account_page';
+import { loadedLater, useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
@@ -52,54 +53,32 @@ export function RegisterScreen() {
   const password = useTextEditingController();
   const passwordVisibility = usePasswordVisibility();
   const action = useScreenAction();
-  // A list read while the splash showed is on screen from the first frame.
-  const [countries, setCountries] = useState<Country[]>(() => viewModel.countries ?? []);
-  // The drop-down shows the person's own choice; until then its hint, while the list's
+  // A list read while the splash showed is on screen from the first frame; otherwise it is loaded
+  // when the screen is set up, and a tap on the empty drop-down loads it again (past a first load
+  // that stalled, after the short wait).
+  const { lists, load, field } = useLists(
+    { countries: loadedLater<Country>() },
+    { scaffoldKey, initial: { countries: viewModel.countries ?? [] } },
+  );
+  const countries = lists.countries;
+  const countryField = field('countries');
+  // The drop-down shows the person's own choice, and until then its hint, while the list's
   // default country is the one sent.
   const [pickedCountry, setPickedCountry] = useState<Country>();
-  const [defaultSelection, setDefaultSelection] = useState<Country | undefined>(() =>
-    viewModel.countries ? defaultCountry(viewModel.countries) : undefined,
-  );
-  const selectedCountry = pickedCountry ?? defaultSelection;
-  // One load at a time: a second one could only wait behind a stalled first.
-  const loading = useRef(false);
-  const [loadingCountries, setLoadingCountries] = useState(false);
-
-  // A list that cannot be had leaves the drop-down empty; no message.
-  const getCountriesList = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setLoadingCountries(true);
-    try {
-      const list = (await viewModel.getCountries()) ?? [];
-      if (!action.runner.alive()) return;
-      setCountries(list);
-      setPickedCountry(undefined);
-      setDefaultSelection(defaultCountry(list));
-    } catch (error) {
-      console.log('Countries not loaded: ' + (error instanceof Error ? error.name : typeof error));
-    } finally {
-      loading.current = false;
-      if (action.runner.alive()) setLoadingCountries(false);
-    }
-  };
+  const selectedCountry = pickedCountry ?? defaultCountry(countries);
 
   useEffect(() => {
     // Unless the list came while the splash showed.
-    if (countries.length === 0) void getCountriesList();
+    if (countries.length === 0) void load('countries', () => viewModel.getCountries());
     // Once, when the screen is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A list that did not load at set-up (offline, a server failure) is asked for again when the
-  // person reaches for it, or the screen could never register.
-  const reloadEmptyCountries = () => {
-    if (countries.length === 0) void getCountriesList();
-  };
-
   const register = () =>
     action.run(async (step) => {
-      reloadEmptyCountries();
+      // A list that did not load at set-up (offline, a server failure) is asked for again, or the
+      // screen could never register.
+      countryField.onTap();
       if (!(await formKey.validate())) return;
       const request = new RegisterRequest();
       request.fullName = name.text;
@@ -174,8 +153,7 @@ export function RegisterScreen() {
               listItem={getItemsCountriesList(countries, setPickedCountry)}
               value={pickedCountry?.name ?? undefined}
               onChanged={() => {}}
-              onTap={reloadEmptyCountries}
-              isLoading={loadingCountries}
+              {...countryField}
               // A registration needs a dialling country: the list did not load, or it has no
               // default and none was chosen.
               validator={() => (selectedCountry ? null : strings.fieldRequired)}

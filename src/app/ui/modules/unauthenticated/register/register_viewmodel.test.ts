@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as seed from '../../../../../../fake-server/seed/lookup.seed';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { Country } from '@/app/data/model/Country';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { kFillWaitMs } from '@/app/data/sources/local/table_fills';
 import { newRegistration } from '@/test/accounts';
 import { withFakeServer } from '@/test/fake_server';
 import { RegisterViewModel } from './register_viewmodel';
@@ -35,6 +36,32 @@ describe('getCountries', () => {
   it('ends with an error after a failed fetch, and a later call can still fill the list', async () => {
     fake.server.control.forced.set('lookup/countries', { status: 500, times: 1 });
     await expect(viewModel().getCountries()).rejects.toThrow('no country list');
+    await expect(viewModel().getCountries()).resolves.toHaveLength(seed.countries.length);
+  });
+});
+
+describe('getCountries while an ask is stalled', () => {
+  it('shares the ask under way for the short wait, then asks the server past it', async () => {
+    fake.server.control.holds.set('lookup/countries', 1);
+    const started = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(started);
+    const stalled = viewModel().getCountries();
+    await vi.waitFor(() => expect(requests('lookup/countries')).toHaveLength(1));
+
+    now.mockReturnValue(started + kFillWaitMs - 1);
+    expect(viewModel().getCountries()).toBe(stalled);
+
+    now.mockReturnValue(started + kFillWaitMs);
+    const fresh = await viewModel().getCountries();
+    expect(fresh?.map((country) => country.name)).toEqual(seed.countries.map((c) => c.name));
+    expect(requests('lookup/countries')).toHaveLength(2);
+    expect(viewModel().countries).toEqual(fresh);
+
+    // The stalled ask still ends and fills the table.
+    fake.server.control.release();
+    await expect(stalled).resolves.toHaveLength(seed.countries.length);
+    now.mockRestore();
+    offline();
     await expect(viewModel().getCountries()).resolves.toHaveLength(seed.countries.length);
   });
 });

@@ -1,8 +1,10 @@
+import { listPayload } from '@/core/base/payload';
 import { BaseViewModel } from '@/core/base/view_model.base';
 import { inject } from '@/core/di/injector_provider';
 import { AuthRepository } from '@/app/data/auth.repository';
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { LookupRepository } from '@/app/data/lookup.repository';
+import { kFillWaitMs } from '@/app/data/sources/local/table_fills';
 import type { Country } from '@/app/data/model/Country';
 import type { HttpResponse } from '@/app/domain/http_response';
 
@@ -16,17 +18,25 @@ export class RegisterViewModel extends BaseViewModel {
    * fetch, whose payload is the failure rather than a list.
    */
   getCountries(): Promise<Country[] | undefined> {
-    // A screen that asks while the splash's call is under way shares it, rather than asking twice.
-    return (this.#asking ??= this.askCountries().finally(() => (this.#asking = undefined)));
+    const asking = this.#asking;
+    // A screen that asks while the splash's call is under way shares it, rather than asking twice;
+    // once that call has been under way for the short wait it is taken as stalled and asked past.
+    if (asking && Date.now() - asking.since < kFillWaitMs) return asking.answer;
+    const answer = this.askCountries(
+      asking ? this.lookupRepository.getCountriesAgain() : this.lookupRepository.getCountries(),
+    ).finally(() => {
+      if (this.#asking?.answer === answer) this.#asking = undefined;
+    });
+    this.#asking = { answer, since: Date.now() };
+    return answer;
   }
 
-  #asking: Promise<Country[] | undefined> | undefined;
+  #asking: { answer: Promise<Country[] | undefined>; since: number } | undefined;
 
-  private async askCountries(): Promise<Country[] | undefined> {
-    const { response } = await this.lookupRepository.getCountries();
-    if (response === undefined || response === null) return undefined;
-    if (Array.isArray(response)) return (this.countries = response as Country[]);
-    throw new Error('The server sent no country list', { cause: response });
+  private async askCountries(asked: Promise<HttpResponse>): Promise<Country[] | undefined> {
+    const list = listPayload<Country>(await asked, 'country');
+    if (list) this.countries = list;
+    return list;
   }
 
   /** The list of the last `getCountries` that had one: a screen opened after it starts with it. */
