@@ -4,7 +4,6 @@ import { inject } from '@/core/di/injector_provider';
 import { AuthRepository } from '@/app/data/auth.repository';
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { LookupRepository } from '@/app/data/lookup.repository';
-import { kFillWaitMs } from '@/app/data/sources/local/table_fills';
 import type { Country } from '@/app/data/model/Country';
 import type { HttpResponse } from '@/app/domain/http_response';
 
@@ -21,7 +20,8 @@ export class RegisterViewModel extends BaseViewModel {
     const asking = this.#asking;
     // A screen that asks while the splash's call is under way shares it, rather than asking twice;
     // once that call has been under way for the short wait it is taken as stalled and asked past.
-    if (asking && Date.now() - asking.since < kFillWaitMs) return asking.answer;
+    if (asking && Date.now() - asking.since < this.lookupRepository.fillWaitMs)
+      return asking.answer;
     const answer = this.askCountries(
       asking ? this.lookupRepository.getCountriesAgain() : this.lookupRepository.getCountries(),
     ).finally(() => {
