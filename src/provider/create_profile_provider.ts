@@ -105,7 +105,9 @@ const pairNames = [
   'nationalities',
   'residencyStatuses',
 ] as const;
-type PairName = (typeof pairNames)[number];
+/** The nine partner lists, each a pair of names and ids. */
+export type PartnerPair = (typeof pairNames)[number];
+type PairName = PartnerPair;
 
 function emptyPairs(): Record<PairName, ListPair> {
   return Object.fromEntries(pairNames.map((p) => [p, { names: [], ids: [] }])) as unknown as Record<
@@ -158,6 +160,17 @@ export class CreateProfileProvider extends ChangeNotifier {
 
   private setIds(pair: PairName, ids: number[]): void {
     this.pairs[pair].ids = ids;
+  }
+
+  /** The names of `pair`, as its own read gives them. */
+  partnerNames(pair: PartnerPair): readonly string[] {
+    return readOnlyView(this.pairs[pair].names);
+  }
+
+  /** One confirmed choice of `pair`: its names write (notifying), then its ids write. */
+  setPartnerChoice(pair: PartnerPair, names: string[], ids: number[]): void {
+    this.setNames(pair, names);
+    this.setIds(pair, ids);
   }
 
   // Flag operations.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
-import { PartnerRequirement, partnerSummary } from './partner_requirement_screen';
+import { PartnerRequirement } from './partner_requirement_screen';
 import {
   choose,
   confirmSheet,
@@ -128,16 +128,5 @@ describe('the partner-requirement step', () => {
     await confirmSheet('Partner Castes', []);
     expect([step.answers.partnerCast, step.answers.partnerCasteIds]).toEqual([[], []]);
     expect(summaryOf('Partner Castes')).toBe('Any');
-  });
-});
-
-describe('partnerSummary', () => {
-  it.each([
-    [[], 'Any'],
-    [['Sunni'], 'Sunni'],
-    [['Sunni', 'Shia'], 'Sunni, Shia'],
-    [['[Old] Town', 'Ne]w'], 'Old Town, New'],
-  ])('%j reads %s', (names, summary) => {
-    expect(partnerSummary(names)).toBe(summary);
   });
 });

@@ -4,19 +4,17 @@ import { loadedLater, useLists } from '@/app/ui/components/loaded_list';
 import { validateRequired } from '@/app/validators';
 import { strings } from '@/core/values/strings';
 import type { CreateProfileProvider } from '@/provider/create_profile_provider';
-import {
-  getItemsAge,
-  getItemsEducationList,
-  getItemsReligionList,
-  kLabelSmallTextStyle,
-  type TextStyle,
-} from '@/app/constants';
+import { getItemsAge, getItemsEducationList, getItemsReligionList } from '@/app/constants';
 import type { City } from '@/app/data/model/Cities';
-import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
-import { Form, useFormFieldKey } from '@/app/ui/widgets/Form';
+import {
+  PartnerMultiSelects,
+  type PartnerChoices,
+  type PartnerCondition,
+  type PartnerList,
+} from '@/app/ui/components/partner_requirement';
+import { Form } from '@/app/ui/widgets/Form';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
-import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
 import type { StepProps } from './basic_info_screen';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
@@ -32,150 +30,18 @@ const _status = ['Yes', 'No'];
 /** The states and cities on offer are always those of this country. */
 const kPartnerPlacesCountryId = 1;
 
-interface Named {
-  id: number | null;
-  name: string | null;
-}
-
-const itemsOf = <E extends Named>(list: readonly E[]) =>
-  list.map((entity) => new MultiSelectItem(entity, entity.name ?? ''));
-
-/** The chosen names joined by ", ", without square brackets; "Any" in grey while none. */
-export function partnerSummary(names: readonly string[]): string {
-  return names.length === 0 ? strings.anyDetail : names.join(', ').replace(/[[\]]/g, '');
-}
-
-function Summary({ names, style }: { names: readonly string[]; style?: TextStyle }) {
-  return (
-    <span style={names.length === 0 ? { ...style, color: '#9e9e9e' } : style}>
-      {partnerSummary(names)}
-    </span>
-  );
-}
-
-interface PartnerListField {
-  title: string;
-  names: readonly string[];
-  /** Stores the names (notifying) and the ids of one confirmed choice, in sheet order. */
-  confirm: (names: string[], ids: number[]) => void;
-  /** Summary and rows in the small label style; the states and cities use the default one. */
-  small?: boolean;
-}
-
-function PartnerMultiSelect<E extends Named>({
-  field,
-  items,
-}: {
-  field: PartnerListField;
-  items: readonly MultiSelectItem<E>[];
-}) {
-  const fieldKey = useFormFieldKey();
-  const style = field.small === false ? undefined : kLabelSmallTextStyle;
-  return (
-    <WizardField caption={`Partner ${field.title}`}>
-      <MultiSelectBottomSheetField
-        items={items}
-        title={field.title}
-        buttonText={<Summary names={field.names} style={style} />}
-        fieldKey={fieldKey}
-        searchable
-        initialChildSize={0.7}
-        maxChildSize={0.95}
-        itemsTextStyle={style}
-        selectedItemsTextStyle={style && { ...style, fontWeight: 700 }}
-        onConfirm={(values) => {
-          field.confirm(
-            values.map((e) => e.name ?? ''),
-            values.flatMap((e) => (e.id == null ? [] : [e.id])),
-          );
-          void fieldKey.validate();
-        }}
-      />
-    </WizardField>
-  );
-}
-
-function partnerLists(answers: CreateProfileProvider, loadPlaces: () => void) {
+/** The wizard's answers as the partner multi-selects read and write them. */
+function wizardChoices(answers: CreateProfileProvider): PartnerChoices {
+  const shown: Record<PartnerCondition, () => boolean> = {
+    muslimPartner: () => answers.showPartnerCommunity,
+    partnerChildren: () => answers.partnerHasChildren,
+    partnerStates: () => answers.showPartnerStates,
+  };
   return {
-    communities: {
-      title: strings.communities,
-      names: answers.partnerCommunity,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerCommunities(names);
-        answers.setPartnerCommunityIds(ids);
-      },
-    },
-    castes: {
-      title: strings.castes,
-      names: answers.partnerCast,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerCastes(names);
-        answers.setPartnerCastIds(ids);
-      },
-    },
-    maritalStatuses: {
-      title: strings.maritalStatuses,
-      names: answers.partnerMaritalStatus,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerMaritalStatus(names);
-        const onlyNeverMarried = names.length === 1 && names[0] === strings.neverMarried;
-        answers.isPartnerChildren(!onlyNeverMarried);
-        answers.setPartnerMaritalStatusIds(ids);
-      },
-    },
-    children: {
-      title: strings.children,
-      names: answers.partnerChildren,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerChildren(names);
-        answers.setPartnerChildrenIds(ids);
-      },
-    },
-    countries: {
-      title: strings.countries,
-      names: answers.partnerCountries,
-      confirm: (names: string[], ids: number[]) => {
-        loadPlaces();
-        answers.setPartnerCountries(names);
-        answers.isShowPartnerState(names.includes(strings.pakistan));
-        answers.setPartnerCountryIds(ids);
-      },
-    },
-    states: {
-      title: strings.states,
-      names: answers.partnerState,
-      small: false,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerStates(names);
-        answers.setPartnerStatesIds(ids);
-      },
-    },
-    cities: {
-      title: strings.cities,
-      names: answers.partnerCity,
-      small: false,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerCity(names);
-        answers.setPartnerCityIds(ids);
-      },
-    },
-    nationalities: {
-      title: strings.nationalities,
-      names: answers.partnerNationality,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerNationality(names);
-        answers.setPartnerNationalityIds(ids);
-      },
-    },
-    residencyStatuses: {
-      title: strings.residency_statuses,
-      names: answers.partnerResidencyStatus,
-      confirm: (names: string[], ids: number[]) => {
-        answers.setPartnerResidencyStatus(names);
-        answers.setPartnerResidencyStatusIds(ids);
-      },
-    },
-  } satisfies Record<string, PartnerListField>;
+    names: (list) => answers.partnerNames(list),
+    choose: (list, names, ids) => answers.setPartnerChoice(list, names, ids),
+    holds: (condition) => shown[condition](),
+  };
 }
 
 /** Step 4: what the profile's owner looks for in a partner. */
@@ -208,10 +74,15 @@ export function PartnerRequirement({
     void load('cities', () => viewModel.getCitiesByCountry(kPartnerPlacesCountryId));
   };
 
-  const fields = partnerLists(answers, loadPlaces);
-  const multi = <E extends Named>(field: PartnerListField, list: readonly E[]) => (
-    <PartnerMultiSelect field={field} items={itemsOf(list)} />
-  );
+  // What a confirm brings on: the children field, the Pakistani states and both places' lists.
+  const confirmed = (list: PartnerList, names: readonly string[]) => {
+    if (list === 'maritalStatuses') {
+      answers.isPartnerChildren(!(names.length === 1 && names[0] === strings.neverMarried));
+    } else if (list === 'countries') {
+      loadPlaces();
+      answers.isShowPartnerState(names.includes(strings.pakistan));
+    }
+  };
 
   return (
     <Form formKey={formKey}>
@@ -246,15 +117,15 @@ export function PartnerRequirement({
           }}
           validator={() => requiredAnswer(answers.partnerReligion)}
         />
-        {answers.showPartnerCommunity && multi(fields.communities, lists.communities)}
-        {multi(fields.castes, lists.castes)}
-        {multi(fields.maritalStatuses, lists.maritalStatuses)}
-        {answers.partnerHasChildren && multi(fields.children, lists.children)}
-        {multi(fields.countries, lists.countries)}
-        {answers.showPartnerStates && multi(fields.states, lists.states)}
-        {multi(fields.cities, lists.cities)}
-        {multi(fields.nationalities, lists.countries)}
-        {multi(fields.residencyStatuses, lists.residencyStatuses)}
+        <PartnerMultiSelects
+          choices={wizardChoices(answers)}
+          lists={lists}
+          look="wizard"
+          frame={(title, control) => (
+            <WizardField caption={`Partner ${title}`}>{control}</WizardField>
+          )}
+          onConfirmed={confirmed}
+        />
         <AnswerDropDown
           caption={strings.partnerMinEducation}
           {...field('educationLevels')}

@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
-import {
-  base64Of,
-  fillEditRequest,
-  partnerGenderOf,
-  partnerSummary,
-  stripPictures,
-} from './profile_form';
+import { base64Of, fillEditRequest, partnerGenderOf, stripPictures } from './profile_form';
 import { makeProfile, picture } from './profile_fixture';
-
-describe('partnerSummary', () => {
-  it.each([
-    [null, 'Any', true],
-    [[], 'Any', true],
-    [[{ name: 'Sunni' }, { name: 'Shia' }], 'Sunni, Shia', false],
-    [[{ name: '[Other]' }, { name: null }], 'Other, ', false],
-  ])('of %j is %j', (list, text, isAny) => {
-    expect(partnerSummary(list)).toEqual({ text, isAny });
-  });
-});
 
 describe('fillEditRequest', () => {
   it('leaves lists the profile does not have unset, not empty, and the heights untouched', () => {

@@ -1,14 +1,10 @@
-import { strings } from '@/core/values/strings';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type { Pictures } from '@/app/data/model/Pictures';
 import type { Profile } from '@/app/data/model/profile';
+import { partnerFields } from '@/app/ui/components/partner_requirement';
 
 interface Identified {
   readonly id?: number | null;
-}
-
-interface Named {
-  readonly name?: string | null;
 }
 
 const idOf = (entity: Identified | null | undefined): number | null => entity?.id ?? null;
@@ -41,18 +37,10 @@ export function fillEditRequest(request: EditProfileRequest, profile: Profile): 
   request.partnerMinAge = partner?.minAge ?? null;
   request.partnerMaxAge = partner?.maxAge ?? null;
   request.partnerReligionId = idOf(partner?.religion);
-  request.partnerCommunityIds = idsOf(profile.partnerCommunities);
   request.partnerMinEducationLevelId = idOf(profile.partnerEducationLevels);
   request.partnerDisabilityInfo = asText(partner?.disabilityInfo);
   request.partnerInfo = asText(partner?.partnerInfo);
-  request.partnerCasteIds = idsOf(profile.partnerCastes);
-  request.partnerMaritalStatusIds = idsOf(profile.partnerMaritalStatuses);
-  request.partnerChildrenIds = idsOf(profile.partnerChildrens);
-  request.partnerCountryIds = idsOf(profile.partnerCountries);
-  request.partnerStateIds = idsOf(profile.partnerStates);
-  request.partnerCityIds = idsOf(profile.partnerCities);
-  request.partnerNationalityIds = idsOf(profile.partnerNationalities);
-  request.partnerResidencyStatusIds = idsOf(profile.partnerResidencyStatuses);
+  for (const field of partnerFields) request[field.requestIds] = idsOf(profile[field.stored]);
 }
 
 /** The strip's pictures: every stored picture but the profile pictures, in order. */
@@ -63,21 +51,6 @@ export function stripPictures(profile: Profile | null | undefined): Pictures[] {
 /** The header's picture: the first one flagged as profile picture. */
 export function profilePictureData(profile: Profile): string | null {
   return profile.pictures?.find((picture) => picture.isProfilePicture === true)?.data ?? null;
-}
-
-/** What a partner multi-select shows: the names joined, or "Any" (in grey) for none. */
-export function partnerSummary(list: readonly Named[] | null | undefined): {
-  text: string;
-  isAny: boolean;
-} {
-  const names = (list ?? []).map((entry) => entry.name ?? '');
-  if (names.length === 0) return { text: strings.anyDetail, isAny: true };
-  return { text: names.join(', ').replace(/[[\]]/g, ''), isAny: false };
-}
-
-/** Children are asked about only when "Never Married" is among the accepted statuses. */
-export function showsPartnerChildren(profile: Profile | null | undefined): boolean {
-  return (profile?.partnerMaritalStatuses ?? []).some((s) => s.name === strings.neverMarried);
 }
 
 /** Communities are asked about only for a Muslim partner. */

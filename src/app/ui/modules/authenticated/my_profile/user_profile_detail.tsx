@@ -1,54 +1,35 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
-import { useLists } from '@/app/ui/components/loaded_list';
 import { strings } from '@/core/values/strings';
+import { useNotifier } from '@/provider/provider';
 import {
   getItemsAge,
   getItemsEducationList,
   getItemsProfession,
   getItemsReligionList,
-  kLabelSmallTextStyle,
-  kMultiSelectedDropDownUnderStyle,
 } from '@/app/constants';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type {
   PictureFile,
   UploadProfilePicture,
 } from '@/app/data/dto/request/UploadProfilePicture';
-import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { Pictures } from '@/app/data/model/Pictures';
 import type { Profile } from '@/app/data/model/profile';
+import { useLists } from '@/app/ui/components/loaded_list';
+import { PartnerMultiSelects } from '@/app/ui/components/partner_requirement';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
-import { useFormFieldKey, type FormFieldKey } from '@/app/ui/widgets/Form';
 import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
-import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
 import { PictureStrip } from './picture_strip';
 import { EditableChoice, EditableText, ProfileCard, ReadOnlyValue } from './profile_fields';
-import {
-  asText,
-  fillEditRequest,
-  partnerGenderOf,
-  partnerSummary,
-  showsPartnerChildren,
-  showsPartnerCommunities,
-  showsProfessionDetails,
-  stripPictures,
-} from './profile_form';
+import { asText, partnerGenderOf, showsProfessionDetails, stripPictures } from './profile_form';
+import { ProfileFormModel, type ProfileChoice } from './profile_form_model';
 import { ProfileViewModel } from './profile_viewmodel';
 
 /** Partner states and cities are always those of this country. */
 const kPartnerPlacesCountryId = 1;
 
-type Entity = { id: number | null; name: string | null };
-
-const itemsOf = <E extends Entity>(list: readonly E[]) =>
-  list.map((entry) => new MultiSelectItem(entry, entry.name ?? ''));
-
 const yearsHint = (age: number | null | undefined) => (age == null ? '' : `${age} years`);
-
-const kSummaryGrey = '#9e9e9e';
-const kSelectedStyle = { ...kLabelSmallTextStyle, fontWeight: 700 };
 
 export interface UserProfileDetailProps {
   /** Edit mode: the editable cards, the add tile and the remove buttons work only then. */
@@ -67,8 +48,7 @@ export interface UserProfileDetailProps {
 
 /**
  * The body of the my-profile screen: seven cards and the picture strip. It sends nothing itself:
- * every edit goes into the screen's request and upload record (and the partner lists into the
- * in-memory profile, whose lists the partner card shows).
+ * every edit goes through its form model into the screen's request, and into the upload record.
  */
 export function UserProfileDetail({
   isEnabled,
@@ -81,13 +61,12 @@ export function UserProfileDetail({
   const [viewModel] = useState(() => inject(ProfileViewModel));
   const [listPictures, setListPictures] = useState<readonly Pictures[]>([]);
   const [added] = useState(() => new WeakMap<Pictures, PictureFile>());
-  const [partnerReligionName, setPartnerReligionName] = useState<string | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The names chosen in this edit, by field; a field without one shows the stored value.
-  const [chosen, setChosen] = useState<Readonly<Record<string, string>>>({});
-  const choice = (field: string) => ({
-    value: chosen[field],
-    onChanged: (name: string) => setChosen((current) => ({ ...current, [field]: name })),
+  const [form] = useState(() => new ProfileFormModel(request));
+  useNotifier(form);
+  // A field without a name chosen in this edit shows the stored value.
+  const choice = (field: ProfileChoice) => ({
+    value: form.chosenName(field),
+    onChanged: (name: string) => form.pick(field, name),
   });
 
   const nameController = useTextEditingController();
@@ -98,32 +77,22 @@ export function UserProfileDetail({
   const partnerMoreController = useTextEditingController();
   const partnerDisabilityController = useTextEditingController();
 
-  const communityKey = useFormFieldKey();
-  const childrenKey = useFormFieldKey();
-  const maritalStatusKey = useFormFieldKey();
-  const residencyStatusKey = useFormFieldKey();
-  const stateKey = useFormFieldKey();
-  const cityKey = useFormFieldKey();
-  const castesKey = useFormFieldKey();
-  const countryKey = useFormFieldKey();
-  const nationalityKey = useFormFieldKey();
-
   // The eleven lists of the cards and the two the education cards also need, all at once.
   const { lists, field } = useLists(
     {
-      religionList: () => viewModel.getReligions(),
-      educationList: () => viewModel.getEducationLevel(),
-      countryList: () => viewModel.getCountries(),
-      professionList: () => viewModel.getProfession(),
-      communityList: () => viewModel.getCommunities(),
-      maritalStatusList: () => viewModel.getMaritalStatus(),
-      childrenList: () => viewModel.getHaveChildren(),
-      castesList: () => viewModel.getCaste(),
-      residencyStatusList: () => viewModel.getResidencyStatus(),
-      cityList: () => viewModel.getCitiesByCountry(kPartnerPlacesCountryId),
-      stateList: () => viewModel.getStatesByCountry(kPartnerPlacesCountryId),
-      educationSubjectList: () => viewModel.getEducationSubjects(),
-      professionAreaList: () => viewModel.getProfessionAreas(),
+      religions: () => viewModel.getReligions(),
+      educationLevels: () => viewModel.getEducationLevel(),
+      countries: () => viewModel.getCountries(),
+      professions: () => viewModel.getProfession(),
+      communities: () => viewModel.getCommunities(),
+      maritalStatuses: () => viewModel.getMaritalStatus(),
+      children: () => viewModel.getHaveChildren(),
+      castes: () => viewModel.getCaste(),
+      residencyStatuses: () => viewModel.getResidencyStatus(),
+      cities: () => viewModel.getCitiesByCountry(kPartnerPlacesCountryId),
+      states: () => viewModel.getStatesByCountry(kPartnerPlacesCountryId),
+      educationSubjects: () => viewModel.getEducationSubjects(),
+      professionAreas: () => viewModel.getProfessionAreas(),
     },
     { scaffoldKey },
   );
@@ -133,7 +102,7 @@ export function UserProfileDetail({
   useLayoutEffect(() => {
     if (!profile || setUpFor.current === profile) return;
     setUpFor.current = profile;
-    fillEditRequest(request, profile);
+    form.setUp(profile);
     const partner = profile.partnerProfile;
     nameController.text = profile.displayName ?? '';
     professionController.text = profile.professionInfo ?? '';
@@ -143,11 +112,9 @@ export function UserProfileDetail({
     partnerMoreController.text = asText(partner?.partnerInfo) ?? '';
     partnerDisabilityController.text = asText(partner?.disabilityInfo) ?? '';
     setListPictures(stripPictures(profile));
-    setPartnerReligionName(partner?.religion?.name ?? null);
-    setChosen({});
   }, [
     profile,
-    request,
+    form,
     nameController,
     professionController,
     educationController,
@@ -157,68 +124,7 @@ export function UserProfileDetail({
     partnerDisabilityController,
   ]);
 
-  const items = useMemo(
-    () => ({
-      communityItems: itemsOf(lists.communityList),
-      childrenItems: itemsOf(lists.childrenList),
-      maritalStatusItems: itemsOf(lists.maritalStatusList),
-      castesItems: itemsOf(lists.castesList),
-      residencyStatusItems: itemsOf(lists.residencyStatusList),
-      stateItems: itemsOf(lists.stateList),
-      cityItems: itemsOf(lists.cityList),
-      countryItems: itemsOf(lists.countryList),
-    }),
-    [lists],
-  );
-
   const partner = profile?.partnerProfile ?? null;
-  const write = (member: keyof EditProfileRequest) => (text: string) => {
-    (request as unknown as Record<string, unknown>)[member] = text;
-  };
-
-  /** A partner multi-select: its summary, its sheet and what a confirm writes. */
-  const partnerList = <E extends Entity>(
-    title: string,
-    list: readonly E[] | null | undefined,
-    options: readonly MultiSelectItem<E>[],
-    fieldKey: FormFieldKey,
-    confirm: (values: E[], ids: number[]) => void,
-  ) => {
-    const summary = partnerSummary(list);
-    return (
-      <MultiSelectBottomSheetField<E>
-        items={options}
-        buttonText={
-          <span
-            style={{ ...kLabelSmallTextStyle, ...(summary.isAny ? { color: kSummaryGrey } : {}) }}
-          >
-            {summary.text}
-          </span>
-        }
-        title={title}
-        fieldKey={fieldKey}
-        enabled={isEnabled}
-        searchable={true}
-        initialChildSize={0.7}
-        maxChildSize={0.95}
-        decoration={kMultiSelectedDropDownUnderStyle}
-        itemsTextStyle={kLabelSmallTextStyle}
-        selectedItemsTextStyle={kSelectedStyle}
-        validator={(values) =>
-          values !== undefined && values.length === 0 ? strings.fieldRequired : null
-        }
-        onConfirm={(values) => {
-          const chosen = [...values];
-          confirm(
-            chosen,
-            chosen.map((value) => value.id).filter((id): id is number => id !== null),
-          );
-          rebuild();
-          void fieldKey.validate();
-        }}
-      />
-    );
-  };
 
   return (
     <div className="user-profile-detail">
@@ -264,37 +170,37 @@ export function UserProfileDetail({
           {...choice('educationLevel')}
           hint={profile?.educationLevel?.name}
           isEnabled={isEnabled}
-          {...field('educationList')}
-          items={getItemsEducationList(lists.educationList, (level) => {
-            request.educationLevelId = level.id;
-          })}
+          {...field('educationLevels')}
+          items={getItemsEducationList(lists.educationLevels, (level) =>
+            form.send({ educationLevelId: level.id }),
+          )}
         />
         <EditableChoice
           label={strings.educationSubject}
           {...choice('educationSubject')}
           hint={profile?.educationSubject?.name}
           isEnabled={isEnabled}
-          {...field('educationSubjectList')}
-          items={getItemsEducationList(lists.educationSubjectList, (subject) => {
-            request.educationSubjectId = subject.id;
-          })}
+          {...field('educationSubjects')}
+          items={getItemsEducationList(lists.educationSubjects, (subject) =>
+            form.send({ educationSubjectId: subject.id }),
+          )}
         />
         <EditableText
           label="Education Details"
           hint={profile?.educationInfo ?? ''}
           controller={educationController}
           isEnabled={isEnabled}
-          onChanged={write('educationInfo')}
+          onChanged={(text) => form.write('educationInfo', text)}
         />
         <EditableChoice
           label={strings.profession}
           {...choice('profession')}
           hint={profile?.profession?.name}
           isEnabled={isEnabled}
-          {...field('professionList')}
-          items={getItemsProfession(lists.professionList, (profession) => {
-            request.professionId = profession.id;
-          })}
+          {...field('professions')}
+          items={getItemsProfession(lists.professions, (profession) =>
+            form.send({ professionId: profession.id }),
+          )}
         />
         {showsProfessionDetails(profile) && (
           <>
@@ -303,17 +209,17 @@ export function UserProfileDetail({
               {...choice('professionArea')}
               hint={profile?.professionArea?.name}
               isEnabled={isEnabled}
-              {...field('professionAreaList')}
-              items={getItemsProfession(lists.professionAreaList, (area) => {
-                request.professionAreaId = area.id;
-              })}
+              {...field('professionAreas')}
+              items={getItemsProfession(lists.professionAreas, (area) =>
+                form.send({ professionAreaId: area.id }),
+              )}
             />
             <EditableText
               label="Profession"
               hint={profile?.professionInfo ?? ''}
               controller={professionController}
               isEnabled={isEnabled}
-              onChanged={write('professionInfo')}
+              onChanged={(text) => form.write('professionInfo', text)}
             />
           </>
         )}
@@ -325,7 +231,7 @@ export function UserProfileDetail({
           hint="Family Information"
           controller={familyController}
           isEnabled={isEnabled}
-          onChanged={write('familyInfo')}
+          onChanged={(text) => form.write('familyInfo', text)}
         />
       </ProfileCard>
 
@@ -335,7 +241,7 @@ export function UserProfileDetail({
           hint="More Information"
           controller={moreController}
           isEnabled={isEnabled}
-          onChanged={write('moreInfo')}
+          onChanged={(text) => form.write('moreInfo', text)}
         />
       </ProfileCard>
 
@@ -346,128 +252,49 @@ export function UserProfileDetail({
           {...choice('partnerMinAge')}
           hint={yearsHint(partner?.minAge)}
           isEnabled={isEnabled}
-          items={getItemsAge((age) => {
-            request.partnerMinAge = age;
-          })}
+          items={getItemsAge((age) => form.send({ partnerMinAge: age }))}
         />
         <EditableChoice
           label={strings.partnerMaxAge}
           {...choice('partnerMaxAge')}
           hint={yearsHint(partner?.maxAge)}
           isEnabled={isEnabled}
-          items={getItemsAge((age) => {
-            request.partnerMaxAge = age;
-          })}
+          items={getItemsAge((age) => form.send({ partnerMaxAge: age }))}
         />
         <EditableChoice
           label={strings.partnerReligion}
           {...choice('partnerReligion')}
-          hint={partnerReligionName}
+          hint={form.partnerReligion}
           isEnabled={isEnabled}
-          {...field('religionList')}
-          items={getItemsReligionList(lists.religionList, (religion) => {
-            request.partnerReligionId = religion.id;
-            if (partner?.religion) partner.religion.name = religion.name;
-            setPartnerReligionName(religion.name);
-          })}
+          {...field('religions')}
+          items={getItemsReligionList(lists.religions, (religion) =>
+            form.send({ partnerReligionId: religion.id }),
+          )}
         />
-        {showsPartnerCommunities(partnerReligionName) &&
-          partnerList(
-            'Communities',
-            profile?.partnerCommunities,
-            items.communityItems,
-            communityKey,
-            (values, ids) => {
-              if (profile) profile.partnerCommunities = values;
-              request.partnerCommunityIds = ids;
-            },
-          )}
-        {partnerList('Castes', profile?.partnerCastes, items.castesItems, castesKey, (v, ids) => {
-          if (profile) profile.partnerCastes = v;
-          request.partnerCasteIds = ids;
-        })}
-        {partnerList(
-          'Marital Status',
-          profile?.partnerMaritalStatuses,
-          items.maritalStatusItems,
-          maritalStatusKey,
-          (values, ids) => {
-            if (profile) profile.partnerMaritalStatuses = values;
-            request.partnerMaritalStatusIds = ids;
-          },
-        )}
-        {showsPartnerChildren(profile) &&
-          partnerList(
-            'Children',
-            profile?.partnerChildrens,
-            items.childrenItems,
-            childrenKey,
-            (values, ids) => {
-              if (profile) profile.partnerChildrens = values;
-              request.partnerChildrenIds = ids;
-            },
-          )}
-        {partnerList(
-          'Countries',
-          profile?.partnerCountries,
-          items.countryItems,
-          countryKey,
-          (values, ids) => {
-            if (profile) profile.partnerCountries = values;
-            request.partnerCountryIds = ids;
-          },
-        )}
-        {partnerList('States', profile?.partnerStates, items.stateItems, stateKey, (v, ids) => {
-          if (profile) profile.partnerStates = v;
-          request.partnerStateIds = ids;
-        })}
-        {partnerList('City', profile?.partnerCities, items.cityItems, cityKey, (v, ids) => {
-          if (profile) profile.partnerCities = v;
-          request.partnerCityIds = ids;
-        })}
-        {partnerList(
-          'Nationalities',
-          profile?.partnerNationalities,
-          items.countryItems,
-          nationalityKey,
-          (values, ids) => {
-            if (profile) profile.partnerNationalities = values;
-            request.partnerNationalityIds = ids;
-          },
-        )}
-        {partnerList(
-          'Residency Statuses',
-          profile?.partnerResidencyStatuses,
-          items.residencyStatusItems,
-          residencyStatusKey,
-          (values, ids) => {
-            if (profile) profile.partnerResidencyStatuses = values;
-            request.partnerResidencyStatusIds = ids;
-          },
-        )}
+        <PartnerMultiSelects choices={form} lists={lists} look="profile" enabled={isEnabled} />
         <EditableChoice
           label={strings.partnerMinEducation}
           {...choice('partnerMinEducation')}
           hint={profile?.partnerEducationLevels?.name}
           isEnabled={isEnabled}
-          {...field('educationList')}
-          items={getItemsEducationList(lists.educationList, (level) => {
-            request.partnerMinEducationLevelId = level.id;
-          })}
+          {...field('educationLevels')}
+          items={getItemsEducationList(lists.educationLevels, (level) =>
+            form.send({ partnerMinEducationLevelId: level.id }),
+          )}
         />
         <EditableText
           label="Disability"
           hint="Partner Disability Information"
           controller={partnerDisabilityController}
           isEnabled={isEnabled}
-          onChanged={write('partnerDisabilityInfo')}
+          onChanged={(text) => form.write('partnerDisabilityInfo', text)}
         />
         <EditableText
           label="More Information"
           hint="More Partner Information"
           controller={partnerMoreController}
           isEnabled={isEnabled}
-          onChanged={write('partnerInfo')}
+          onChanged={(text) => form.write('partnerInfo', text)}
         />
       </ProfileCard>
 
