@@ -11,10 +11,12 @@ import globals from 'globals';
 // src/test/lint_rules.test.ts lints a fixture against each list.
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+  calls: '^(@capacitor|@capacitor-community|@capawesome|@aparajita)/',
   message: 'Device facilities are used through src/platform/.',
 };
 const ui = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'],
+  calls: '^((react|react-dom|ionicons)(/|$)|@ionic/)',
   message: 'Nothing below the screens uses React or Ionic.',
 };
 const app = {
@@ -36,7 +38,36 @@ const dataSources = {
   message:
     'The screens and view models reach data through repositories: no service, HTTP client or database.',
 };
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// no-restricted-imports passes over import(): this rule holds the same lists there.
+const importCalls = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const patterns = (context.options[0] ?? []).map((p) => ({ ...p, regex: new RegExp(p.regex) }));
+    return {
+      ImportExpression({ source }) {
+        const name =
+          source.type === 'Literal'
+            ? source.value
+            : source.type === 'TemplateLiteral' && source.expressions.length === 0
+              ? source.quasis[0].value.cooked
+              : undefined;
+        if (typeof name !== 'string') return;
+        const found = patterns.find((p) => p.regex.test(name));
+        if (found) context.report({ node: source, message: found.message });
+      },
+    };
+  },
+};
+const restrict = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map(({ calls: _, ...pattern }) => pattern) },
+  ],
+  'layers/no-restricted-import-calls': [
+    'error',
+    patterns.map(({ calls, regex, message }) => ({ regex: calls ?? regex, message })),
+  ],
+});
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixture.{ts,tsx}', 'src/test/**'];
 const viewModels = 'src/app/ui/**/*viewmodel*.{ts,tsx}';
 const kit = ['src/app/ui/widgets/**/*.{ts,tsx}', 'src/app/ui/components/**/*.{ts,tsx}'];
@@ -61,6 +92,7 @@ export default tseslint.config(
       'src/test/lint_fixtures',
     ],
   },
+  { plugins: { layers: { rules: { 'no-restricted-import-calls': importCalls } } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

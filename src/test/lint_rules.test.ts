@@ -61,6 +61,16 @@ describe('lint holds the layers', () => {
     ]);
   });
 
+  it.each([
+    [widget, [message.dataSources, message.screens]],
+    [repository, [message.appUi]],
+    ['src/app/ui/widgets/SomeWidget.test.tsx', [message.screens]],
+  ])('holds the same lists for import(), as %s', async (filePath, expected) => {
+    expect(await errorsOf(fixture('import_calls.ts'), filePath)).toEqual(
+      expected.map((text) => ({ rule: 'layers/no-restricted-import-calls', message: text })),
+    );
+  });
+
   it("refuses each form of '../' outside tests, and lets tests use it", async () => {
     const source = fixture('relative_import.ts');
     expect(await errorsOf(source, repository)).toEqual(
