@@ -162,6 +162,7 @@ test('account edit: locked until the pen, submitted once, stored, closed; offlin
   await field(page, 'Name').fill('');
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topPage(page).getByText('Field Required', { exact: true })).toBeVisible();
+  await screenshot(page, 'account-invalid');
   await field(page, 'Name').fill('Hina Malik');
   await topPage(page).getByRole('combobox').click();
   await page.getByRole('option', { name: 'United Kingdom', exact: true }).click();

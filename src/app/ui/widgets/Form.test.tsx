@@ -202,7 +202,7 @@ describe('WidgetEditText', () => {
     // The frame as drawn, not only the variable that should colour it; a pointer resting on it
     // must not darken it either.
     await userEvent.hover(document.querySelector('ion-input')!, { force: true });
-    const outline = document.querySelector('ion-input .input-outline-start')!;
+    const outline = document.querySelector('ion-input .input-outline-container')!;
     expect(getComputedStyle(outline).borderTopColor).toBe('rgb(224, 224, 224)');
     expect(getComputedStyle(document.querySelector('ion-input')!).opacity).toBe('1');
   });
