@@ -24,7 +24,8 @@ async function field({ text = '', invalid, disabled, lines = 1, outline = true }
   await render(
     <IonApp>
       <Form formKey={formKey}>
-        <div style={{ padding: 24, background: '#ffffff' }}>
+        {/* No pointer rests on it: a hovered outline darkens. */}
+        <div style={{ padding: 24, background: '#ffffff', pointerEvents: 'none' }}>
           <WidgetEditText
             hintText="Enter a City"
             labelText="City"
