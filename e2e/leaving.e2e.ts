@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   createAccount,
   field,
@@ -9,13 +9,17 @@ import {
   uniqueEmail,
 } from './accounts';
 import { expect, screenshot, test } from './fixtures';
+import { accountWithProfiles, kPortraitMan, kPortraitWoman, signInToSettings } from './profiles';
 import {
   appBarTitle,
   openSettings,
   settingsEntries,
+  settingsEntry,
   signedInHome,
   signOutFromSettings,
+  tapBack,
 } from './signed_in';
+import { openWizard, submitButton, walkWizard } from './wizard';
 import type { ControlClient } from '../src/test/control_client';
 
 // A screen left while its request is out: the screen below is free at once, and the answer that
@@ -178,3 +182,217 @@ test('a sign-out the server had already ended (the app reloaded mid sign-out) si
   const { profiles } = await fake.profiles(email);
   expect(profiles).toHaveLength(1);
 });
+
+/** The account and the profile in use as the device stores them. */
+async function storedAccount(page: Page) {
+  const keys = await deviceKeys(page);
+  const user = JSON.parse(keys.user ?? 'null') as {
+    phoneNumber: string;
+    countryId: number;
+    country: { name: string };
+    profileNames: Array<{ id: number; name: string; current: boolean }>;
+  } | null;
+  return {
+    profileId: keys.profileId ?? null,
+    phoneNumber: user?.phoneNumber,
+    countryId: user?.countryId,
+    entries: user?.profileNames.map((p) => [p.id, p.current]),
+  };
+}
+
+async function pickFromGallery(page: Page, opener: string, file: string) {
+  await topPage(page).getByRole('button', { name: opener, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-modal.widget-animated-dialog.show-modal')
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles(file);
+}
+
+/** A screen opened and filled: the request held while it is left, and the tap that sends it. */
+interface Opened {
+  email: string;
+  ids: number[];
+  held: string;
+  send: () => Promise<void>;
+}
+
+/** Android's back button, as Ionic relays it: the way out while a screen's overlay covers its bar. */
+async function androidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: Array<[number, () => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+interface Road {
+  name: string;
+  /** How the person leaves the screen while its request is out. */
+  leave: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext, fake: ControlClient) => Promise<Opened>;
+  /** What the device and the next screens show once the server has answered. */
+  check: (page: Page, fake: ControlClient, opened: Opened) => Promise<void>;
+}
+
+const roads: Road[] = [
+  {
+    name: 'account editing',
+    leave: tapBack,
+    open: async (page, request, fake) => {
+      const email = await signedInHome(page, request, fake, 1);
+      await openSettings(page);
+      await topPage(page)
+        .locator('.widget-app-bar')
+        .getByRole('button', { name: 'Profile', exact: true })
+        .click();
+      await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
+      await field(page, 'Mobile Number').fill('7001234567');
+      await topPage(page).getByRole('combobox').click();
+      await page.getByRole('option', { name: 'United Kingdom', exact: true }).click();
+      return {
+        email,
+        ids: [],
+        held: 'identity/user/edit-user',
+        send: () => topPage(page).getByRole('button', { name: 'Submit' }).click(),
+      };
+    },
+    check: async (page) => {
+      expect(await storedAccount(page)).toMatchObject({ phoneNumber: '7001234567', countryId: 2 });
+      await topPage(page)
+        .locator('.widget-app-bar')
+        .getByRole('button', { name: 'Profile', exact: true })
+        .click();
+      await expect(field(page, 'Mobile Number')).toHaveValue('7001234567');
+      await expect(topPage(page).getByRole('combobox')).toHaveText('United Kingdom');
+    },
+  },
+  {
+    name: 'deleting the profile in use',
+    leave: androidBack,
+    open: async (page, request, fake) => {
+      const { email, ids } = await accountWithProfiles(request, fake, [
+        'Ayesha Khan',
+        'Sara Malik',
+      ]);
+      await signInToSettings(page, email);
+      await topPage(page).getByRole('button', { name: 'Profile Management' }).click();
+      await topPage(page).getByRole('button', { name: 'Delete Sara Malik' }).click();
+      return {
+        email,
+        ids,
+        held: `user/my-profile/delete/${ids[1]}`,
+        send: () =>
+          page
+            .locator('ion-modal.widget-animated-dialog.show-modal')
+            .getByRole('button', { name: 'Ok' })
+            .click(),
+      };
+    },
+    check: async (page, fake, { email, ids }) => {
+      const server = await fake.profiles(email);
+      expect(server.profiles.map((p) => p.id)).toEqual([ids[0]]);
+      expect(await storedAccount(page)).toMatchObject({
+        profileId: String(ids[0]),
+        entries: [[ids[0], true]],
+      });
+      // Settings follows: no selection among one, and "Profile" opens the one left.
+      await expect(settingsEntries(page)).toHaveCount(7);
+      await topPage(page)
+        .getByRole('list', { name: 'Settings' })
+        .getByRole('button', { name: 'Profile', exact: true })
+        .click();
+      await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
+    },
+  },
+  {
+    name: 'creating a profile',
+    leave: androidBack,
+    open: async (page, request, fake) => {
+      const email = await openWizard(page, request, fake);
+      await walkWizard(page);
+      return {
+        email,
+        ids: [],
+        held: 'user/my-profile/create',
+        send: () => submitButton(page).click(),
+      };
+    },
+    check: async (page, fake, { email }) => {
+      const server = await fake.profiles(email);
+      expect(server.profiles.map((p) => p.name)).toEqual(['Sana Javed']);
+      const id = server.profiles[0]!.id;
+      expect(await storedAccount(page)).toMatchObject({
+        profileId: String(id),
+        entries: [[id, true]],
+      });
+      // The answers went with the profile: the wizard opens empty.
+      await openSettings(page);
+      await settingsEntry(page, 'Create Another profile').click();
+      await expect(field(page, 'Name')).toHaveValue('');
+    },
+  },
+  {
+    name: 'saving my profile with its pictures',
+    leave: androidBack,
+    open: async (page, request, fake) => {
+      const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan']);
+      await signInToSettings(page, email);
+      await settingsEntry(page, 'Profile').click();
+      await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
+      await expect(page.getByTestId('progress-hud')).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Edit', exact: true }).click();
+      await pickFromGallery(page, 'Change profile picture', kPortraitMan);
+      await expect(page.locator('.reactEasyCrop_CropArea')).toBeVisible();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await pickFromGallery(page, 'Add picture', kPortraitWoman);
+      await topPage(page)
+        .getByRole('textbox', { name: 'Family Information' })
+        .fill('Two brothers and a sister');
+      return {
+        email,
+        ids,
+        held: `user/my-profile/edit/${ids[0]}`,
+        send: () => topPage(page).getByRole('button', { name: 'Save', exact: true }).click(),
+      };
+    },
+    check: async (page, fake, { email }) => {
+      // The edit, then both uploads: all sent and stored, the screen long gone.
+      await expect
+        .poll(async () => (await fake.profiles(email)).profiles[0]!.pictures.length)
+        .toBe(2);
+      const [stored] = (await fake.profiles(email)).profiles;
+      expect(stored!.data).toMatchObject({ familyInfo: 'Two brothers and a sister' });
+      expect(stored!.pictures.map((p) => [p.isProfilePicture, p.fileName])).toEqual([
+        [true, expect.stringMatching(/\.jpg$/)],
+        [false, 'placeholder_portrait_women.jpg'],
+      ]);
+      await expect(settingsEntries(page)).toHaveCount(7);
+    },
+  },
+];
+
+for (const road of roads) {
+  test(`Back during a held request of ${road.name}: the device holds what the server did`, async ({
+    page,
+    request,
+    fake,
+  }) => {
+    test.setTimeout(120_000);
+    const opened = await road.open(page, request, fake);
+    await fake.hold(opened.held);
+    await opened.send();
+    await expect.poll(() => fake.held()).toEqual({ [opened.held]: 1 });
+    await road.leave(page);
+    await expect(page.getByTestId('progress-hud')).toHaveCount(0);
+    await answerLate(page, fake, opened.held);
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    await road.check(page, fake, opened);
+    await screenshot(page, `leaving-${road.name.replaceAll(' ', '-')}`);
+  });
+}

@@ -9,4 +9,9 @@ export class HttpResponse {
   message?: string;
   /** The decoded payload on success, the failure report on failure, unset offline. */
   response?: unknown;
+  /**
+   * Set when the request got no answer at all (it stalled, the connection broke): unlike a
+   * refusal, the server may have done what was asked.
+   */
+  noAnswer?: boolean;
 }

@@ -53,4 +53,15 @@ describe('WidgetCustomSwitch', () => {
     await expect.poll(track).toBe(brand);
     expect(seen).toEqual([false, true]);
   });
+
+  it('while its state is unknown, rests in the middle, greyed, and reports no tap', async () => {
+    const onChanged = vi.fn();
+    await render(<WidgetCustomSwitch value={null} onChanged={onChanged} activeColor="#b771b0" />);
+    await expect.element(theSwitch()).toBeDisabled();
+    await theSwitch().click({ force: true });
+    expect(onChanged).not.toHaveBeenCalled();
+    await expect.element(theSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(track()).toBe(grey);
+    expect(knobLeft()).toBe(10);
+  });
 });

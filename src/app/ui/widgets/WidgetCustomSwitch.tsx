@@ -2,9 +2,12 @@ import type { CSSProperties } from 'react';
 import './WidgetCustomSwitch.css';
 
 export interface WidgetCustomSwitchProps {
-  /** The state shown; the knob moves when the owner passes a new one. */
-  value: boolean;
-  /** Called with the opposite of `value` on every tap. */
+  /**
+   * The state shown; the knob moves when the owner passes a new one. Null while the state is not
+   * known: the knob rests in the middle and the switch takes no tap.
+   */
+  value: boolean | null;
+  /** Called with the opposite of `value` on every tap (never while it is unknown). */
   onChanged: (value: boolean) => void;
   /** Track colour while the knob is away from the left end. */
   activeColor: string;
@@ -18,15 +21,20 @@ export function WidgetCustomSwitch({
   activeColor,
   'aria-label': label,
 }: WidgetCustomSwitchProps) {
+  const known = value !== null;
+  const state = value ? 'widget-custom-switch-on' : known ? '' : 'widget-custom-switch-unknown';
   return (
     <button
       type="button"
       role="switch"
-      aria-checked={value}
+      aria-checked={value === true}
       aria-label={label}
-      className={`widget-custom-switch ${value ? 'widget-custom-switch-on' : ''}`}
+      disabled={!known}
+      className={`widget-custom-switch ${state}`}
       style={{ '--switch-active': activeColor } as CSSProperties}
-      onClick={() => onChanged(!value)}
+      onClick={() => {
+        if (known) onChanged(!value);
+      }}
     >
       <span className="widget-custom-switch-knob" />
     </button>

@@ -57,6 +57,7 @@ export function failed(result: HttpResponse, error: unknown, message: string): v
   result.statusCode = 500;
   result.response = error;
   result.message = message;
+  if (axios.isAxiosError(error) && !error.response) result.noAnswer = true;
 }
 
 /**

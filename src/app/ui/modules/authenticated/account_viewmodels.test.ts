@@ -4,6 +4,7 @@ import { platform, type MemoryPlatform } from '@/platform';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { Contact } from '@/app/data/model/Contact';
+import { Country } from '@/app/data/model/Country';
 import { Version } from '@/app/data/model/Version';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { newRegistration } from '@/test/accounts';
@@ -143,7 +144,7 @@ describe('password view models', () => {
 });
 
 describe('UserProfileViewModel', () => {
-  const editOf = (id: string, name: string) =>
+  const editOf = (id: string | null, name: string): UserEditRequest =>
     Object.assign(new UserEditRequest(), {
       id,
       fullName: name,
@@ -152,11 +153,22 @@ describe('UserProfileViewModel', () => {
       phoneNumber: '3009876543',
     });
 
-  it('edits the account on the server', async () => {
+  it('edits the account on the server and stores all that the server took', async () => {
     await signedIn();
     const id = (await StorageHelper.get(StorageKeys.userId))!;
-    expect(await inject(UserProfileViewModel).editUser(editOf(id, 'Renamed Person'))).toBe(true);
-    expect(StorageHelper.getObject(StorageKeys.user).name).toBe('Renamed Person');
+    const canada = Country.fromJson({ id: 2, name: 'Canada' });
+    const request = editOf(null, 'Renamed Person');
+    expect(await inject(UserProfileViewModel).editUser(request, canada)).toBe(true);
+    // The stored account's own id went out.
+    expect(request.id).toBe(id);
+    const account = StorageHelper.getObject(StorageKeys.user);
+    expect([account.name, account.email, account.phoneNumber, account.countryId]).toEqual([
+      'Renamed Person',
+      'renamed.person@example.org',
+      '3009876543',
+      2,
+    ]);
+    expect(account.country?.name).toBe('Canada');
   });
 
   it.each([
@@ -164,9 +176,9 @@ describe('UserProfileViewModel', () => {
     ['offline', offline, undefined],
   ])('answers false for %s and renames nothing', async (_case, arrange, otherId) => {
     const account = await signedIn();
-    const id = otherId ?? (await StorageHelper.get(StorageKeys.userId))!;
+    if (otherId) await StorageHelper.set(StorageKeys.userId, otherId);
     arrange();
-    expect(await inject(UserProfileViewModel).editUser(editOf(id, 'Renamed Person'))).toBe(false);
+    expect(await inject(UserProfileViewModel).editUser(editOf('', 'Renamed Person'))).toBe(false);
     expect(StorageHelper.getObject(StorageKeys.user).name).toBe(account.fullName);
   });
 

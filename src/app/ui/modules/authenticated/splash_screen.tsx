@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import type { User } from '@/app/domain/user';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { prefetchScreens } from '@/app/ui/components/lazy_screen';
@@ -15,13 +15,9 @@ export const SPLASH_DURATION_MS = 3000;
 
 /** The stored account, or null when none is stored or the stored record cannot be read. */
 async function getUser(): Promise<User | null> {
-  try {
-    const user = await StorageHelper.getUserObject(StorageKeys.user);
-    if (user) console.log('user:', JSON.stringify(user.profileNames?.map((p) => p.toJson())));
-    return user ?? null;
-  } catch {
-    return null;
-  }
+  const user = await storedAccount.load();
+  if (user) console.log('user:', JSON.stringify(user.profileNames?.map((p) => p.toJson())));
+  return user ?? null;
 }
 
 // The page shows a copy of the splash as its first paint (index.html); the splash counts from

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { platform, type MemoryPlatform } from '@/platform';
-import { createProfileRequest, dateOfBirth, recordNewProfile } from './create_profile_request';
+import { storedAccount } from '@/app/data/stored_account.repository';
+import { createProfileRequest, dateOfBirth, newProfileEntry } from './create_profile_request';
 
 function answered(): CreateProfileProvider {
   const a = new CreateProfileProvider();
@@ -152,7 +153,7 @@ describe('recording the new profile', () => {
     await StorageHelper.get(StorageKeys.user);
     StorageHelper.setObjectWithJSON(StorageKeys.user, account);
     const request = createProfileRequest(answered(), 'user-7');
-    recordNewProfile(request, 9);
+    await storedAccount.addProfile(newProfileEntry(request, 9));
 
     const stored = StorageHelper.getObject(StorageKeys.user);
     expect(stored.profileNames?.map((p) => [p.id, p.name, p.gender, p.current])).toEqual([

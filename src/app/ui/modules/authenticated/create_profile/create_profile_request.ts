@@ -1,6 +1,5 @@
 import { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
 import { ProfileSelection } from '@/app/data/model/ProfileSelection';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 
 /**
@@ -70,22 +69,16 @@ export function createProfileRequest(
   });
 }
 
-/**
- * The new profile joins the stored account as the one in use, and its id is stored for the
- * "MyProfileId" header. Only one entry says current: the others' marks are cleared.
- */
-export function recordNewProfile(request: CreateProfileRequest, profileId: number): void {
-  const account = StorageHelper.getObject(StorageKeys.user);
-  for (const entry of account.profileNames ?? []) entry.current = false;
-  account.addProfile(
-    new ProfileSelection({
-      id: profileId,
-      name: request.fullName,
-      userId: request.userId,
-      current: true,
-      gender: request.gender,
-    }),
-  );
-  StorageHelper.setObject(StorageKeys.user, account);
-  void StorageHelper.setInt(StorageKeys.profileId, profileId);
+/** The stored account's entry of a profile the server made from `request`. */
+export function newProfileEntry(
+  request: CreateProfileRequest,
+  profileId: number,
+): ProfileSelection {
+  return new ProfileSelection({
+    id: profileId,
+    name: request.fullName,
+    userId: request.userId,
+    current: true,
+    gender: request.gender,
+  });
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { useWatch } from '@/provider/provider';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { useFormKey } from '@/app/ui/widgets/Form';
@@ -13,7 +12,6 @@ import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { Step, StepState, Stepper, StepperType } from '@/app/ui/widgets/WidgetStepper';
 import { BasicInfo } from './basic_info_screen';
-import { createProfileRequest, recordNewProfile } from './create_profile_request';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 import { EducationAndProfession } from './education_profession_screen';
 import { ImageSelection } from './image_selection_screen';
@@ -23,8 +21,12 @@ import './wizard.css';
 
 const kStepCount = 4;
 
-/** Said when the create call got no answer at all. */
-export const kNoAnswerMessage = 'Profile not created: the server did not answer';
+/**
+ * Said when the create call got no answer at all: the server may have made the profile, and only a
+ * new sign-in reads the account's profiles again.
+ */
+export const kNoAnswerMessage =
+  'The server did not answer, so the profile may have been created. Sign in again to see your profiles before you submit again';
 
 /**
  * The profile wizard: four validated steps, then the new profile is created, made the profile in
@@ -59,28 +61,15 @@ export function CreateProfile() {
 
   const createProfile = () =>
     action.run(async (step) => {
-      const userId = await StorageHelper.get(StorageKeys.userId);
-      const request = createProfileRequest(answers, userId);
-      const result = await step.busy(() => viewModel.createProfile(request).catch(() => null));
-      if (!result) {
-        new SnackbarWidget(scaffoldKey, kNoAnswerMessage, { error: true });
-        return;
-      }
-      if (result.statusCode !== 200) {
-        new SnackbarWidget(scaffoldKey, result.message ?? kNoAnswerMessage, { error: true });
-        return;
-      }
-      const profileId = result.response;
-      if (typeof profileId !== 'number' || !Number.isInteger(profileId)) {
-        console.log('Create profile: the answer carried no profile id');
-        new SnackbarWidget(scaffoldKey, 'The server sent no profile id', { error: true });
-        return;
-      }
+      // The view model stores a success and clears the answers, also when this screen is left.
+      const result = await step.busy(() => viewModel.submitProfile(answers).catch(() => null));
+      const failure = (text: string) => new SnackbarWidget(scaffoldKey, text, { error: true });
+      if (result === null || result.outcome === 'noAnswer') return void failure(kNoAnswerMessage);
+      if (result.outcome === 'refused') return void failure(result.message);
+      if (result.outcome === 'noId') return void failure('The server sent no profile id');
       new SnackbarWidget(scaffoldKey, 'Profile Created Successfully');
-      recordNewProfile(request, profileId);
-      answers.clear();
       await step.wait();
-      navigator.pushReplacement(<ImageSelection profileId={profileId} />);
+      navigator.pushReplacement(<ImageSelection profileId={result.profileId} />);
     });
 
   const stepProps = (index: number) => ({

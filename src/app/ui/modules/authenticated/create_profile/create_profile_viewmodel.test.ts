@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import * as seed from '../../../../../../fake-server/seed/lookup.seed';
 import { inject } from '@/core/di/injector_provider';
+import { settings } from '@/core/values/settings';
+import { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { AuthRepository } from '@/app/data/auth.repository';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { newRegistration, profileRequest } from '@/test/accounts';
 import { withFakeServer } from '@/test/fake_server';
-import { CreateProfileViewModel } from './create_profile_viewmodel';
+import { CreateProfileViewModel, type ProfileSubmission } from './create_profile_viewmodel';
 
 const fake = withFakeServer({ apiKey: 'create-profile-view-model-key' });
 
@@ -50,6 +52,56 @@ describe('createProfile', () => {
     offline();
     const away = await viewModel().createProfile(request);
     expect([away.statusCode, away.message]).toEqual([undefined, 'Device offline']);
+  });
+});
+
+describe('submitProfile', () => {
+  const answers = () =>
+    Object.assign(new CreateProfileProvider(), {
+      fullName: 'Amna Tariq',
+      gender: 'Female',
+      partnerReligionId: 1,
+    });
+  const storedEntries = () =>
+    StorageHelper.getObject(StorageKeys.user).profileNames?.map((p) => [p.name, p.current]);
+
+  it('stores what the server made: the entry in use, "profileId", and the answers cleared', async () => {
+    const registration = newRegistration();
+    await inject(AuthRepository).register(registration);
+    const given = answers();
+    const result = await viewModel().submitProfile(given);
+    expect(result.outcome).toBe('created');
+    const id = (result as { profileId: number }).profileId;
+    expect(storedEntries()).toEqual([['Amna Tariq', true]]);
+    await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(id);
+    expect(given.fullName).toBeNull();
+    const { profiles } = await fake.control.profiles(registration.email!);
+    expect(profiles.map((p) => [p.id, p.name])).toEqual([[id, 'Amna Tariq']]);
+  });
+
+  it.each<[string, () => unknown, ProfileSubmission]>([
+    [
+      'refused',
+      () => fake.server.control.forced.set('user/my-profile/create', { status: 500, times: 1 }),
+      { outcome: 'refused', message: 'Forced failure' },
+    ],
+    ['offline', offline, { outcome: 'refused', message: 'Device offline' }],
+    ['unanswered', () => fake.control.hold('user/my-profile/create'), { outcome: 'noAnswer' }],
+  ])('stores nothing and keeps the answers when %s', async (_case, arrange, outcome) => {
+    await inject(AuthRepository).register(newRegistration());
+    const limit = settings.receiveTimeoutMs;
+    settings.receiveTimeoutMs = 300;
+    try {
+      await arrange();
+      const given = answers();
+      expect(await viewModel().submitProfile(given)).toEqual(outcome);
+      expect(storedEntries()).toEqual([]);
+      await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBeNull();
+      expect(given.fullName).toBe('Amna Tariq');
+    } finally {
+      settings.receiveTimeoutMs = limit;
+      await fake.control.release();
+    }
   });
 });
 

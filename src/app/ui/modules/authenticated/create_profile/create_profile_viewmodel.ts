@@ -3,6 +3,7 @@ import { BaseViewModel } from '@/core/base/view_model.base';
 import { inject } from '@/core/di/injector_provider';
 import { LookupRepository } from '@/app/data/lookup.repository';
 import { UserRepository } from '@/app/data/user.repository';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import type { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import type { BodyType } from '@/app/data/model/BodyType';
@@ -20,6 +21,18 @@ import type { MaritalStatus } from '@/app/data/model/MaritalStatus';
 import type { Profession } from '@/app/data/model/Profession';
 import type { Religion } from '@/app/data/model/Religion';
 import type { HttpResponse } from '@/app/domain/http_response';
+import type { CreateProfileProvider } from '@/provider/create_profile_provider';
+import { createProfileRequest, newProfileEntry } from './create_profile_request';
+
+/** How a submission of the wizard ended. */
+export type ProfileSubmission =
+  | { outcome: 'created'; profileId: number }
+  /** Refused, or offline: nothing was made; the message says why. */
+  | { outcome: 'refused'; message: string }
+  /** No answer came: the server may have made the profile. */
+  | { outcome: 'noAnswer' }
+  /** Made, but the answer carried no usable id. */
+  | { outcome: 'noId' };
 
 /** The profile wizard's lists, its create call and the new profile's picture uploads. */
 export class CreateProfileViewModel extends BaseViewModel {
@@ -29,6 +42,29 @@ export class CreateProfileViewModel extends BaseViewModel {
   /** The answer as it came: on status 200 its payload is the new profile's id. */
   createProfile(request: CreateProfileRequest): Promise<HttpResponse> {
     return this.userRepository.createProfile(request);
+  }
+
+  /**
+   * Sends the answers as a new profile for the stored account. Once the server has made it, the
+   * stored account lists it as the profile in use, "profileId" names it and the answers are
+   * cleared, whatever screen is shown by then.
+   */
+  async submitProfile(answers: CreateProfileProvider): Promise<ProfileSubmission> {
+    const request = createProfileRequest(answers, await storedAccount.userId());
+    const result = await this.createProfile(request);
+    if (result.statusCode !== 200) {
+      return result.noAnswer
+        ? { outcome: 'noAnswer' }
+        : { outcome: 'refused', message: result.message ?? 'Server Error' };
+    }
+    const profileId = result.response;
+    if (typeof profileId !== 'number' || !Number.isInteger(profileId)) {
+      console.log('Create profile: the answer carried no profile id');
+      return { outcome: 'noId' };
+    }
+    await storedAccount.addProfile(newProfileEntry(request, profileId));
+    answers.clear();
+    return { outcome: 'created', profileId };
   }
 
   async uploadProfilePicture(upload: UploadProfilePicture): Promise<boolean> {

@@ -13,7 +13,7 @@ import { Children } from '@/app/data/model/Children';
 import { Religion } from '@/app/data/model/Religion';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { makeProfile, picture } from './profile_fixture';
-import { ProfileScreen } from './profile_screen';
+import { kNotSaved, ProfileScreen } from './profile_screen';
 import { ProfileViewModel } from './profile_viewmodel';
 
 const viewModel = () => inject(ProfileViewModel);
@@ -37,7 +37,8 @@ interface Answers {
 }
 
 function answer(options: Answers = {}) {
-  const { edit = true, profilePicture = true, pictures = true, deletePicture = true } = options;
+  // Read at each call, so that a test can change an answer between two saves.
+  const { deletePicture = true } = options;
   const profile = 'profile' in options ? options.profile : makeProfile();
   const vm = viewModel();
   const calls: string[] = [];
@@ -46,16 +47,16 @@ function answer(options: Answers = {}) {
   vi.spyOn(vm, 'editProfile').mockImplementation(async (request: EditProfileRequest) => {
     calls.push('edit');
     sent.request = request.toJson();
-    return edit;
+    return options.edit ?? true;
   });
   vi.spyOn(vm, 'uploadProfilePicture').mockImplementation(async (upload) => {
     calls.push('profilePicture');
     sent.upload = upload;
-    return profilePicture;
+    return options.profilePicture ?? true;
   });
   vi.spyOn(vm, 'uploadPictures').mockImplementation(async (upload) => {
     calls.push(`pictures:${upload.profilePaths.map((p) => p.name).join(',')}`);
-    return pictures;
+    return options.pictures ?? true;
   });
   vi.spyOn(vm, 'deletePicture').mockImplementation(async (profileId, pictureId) => {
     calls.push(`delete:${profileId}:${pictureId}`);
@@ -424,35 +425,74 @@ describe('ProfileScreen: saving', () => {
     memory().connectivity.setOnline(false);
   });
 
+  /** Edit mode, a new profile picture picked and one picture added to the strip. */
+  async function pickBoth() {
+    memory().imageCropper.acceptAll();
+    await button('Edit').click();
+    memory().imagePicker.answer(
+      new File([new Uint8Array([9])], 'face.jpg', { type: 'image/jpeg' }),
+    );
+    await button('Change profile picture').click();
+    await dialogButton('Gallery');
+    await expect.poll(() => avatar().src).toContain('base64,CQ==');
+    await addFromGallery('one.jpg');
+    await expect.poll(() => tiles().length).toBe(3);
+  }
+
+  it('when the edit fails it says "Profile Edit Failed ", skips the rest and closes', async () => {
+    const { calls } = answer({ edit: false });
+    const { navigator } = await open();
+    await pickBoth();
+    await button('Save').click();
+    await snackText().toBe('Profile Edit Failed ');
+    expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(255, 82, 82)');
+    expect(calls).toEqual(['edit']);
+    expect(navigator.entries).toHaveLength(2);
+    await expect.poll(() => navigator.entries.length, { timeout: 3000 }).toBe(1);
+  });
+
   it.each([
-    ['the edit fails', { edit: false }, ['edit']],
     [
       'the profile picture fails after a good edit',
-      { profilePicture: false },
+      'profilePicture',
       ['edit', 'profilePicture'],
+      kNotSaved.picture,
+      ['profilePicture', 'pictures:one.jpg'],
     ],
-    ['the pictures fail', { pictures: false }, ['edit', 'profilePicture', 'pictures:one.jpg']],
-  ])(
-    'when %s it says "Profile Edit Failed ", skips the rest and closes',
-    async (_c, outcome, sentCalls) => {
-      memory().imageCropper.acceptAll();
+    [
+      'the pictures fail',
+      'pictures',
+      ['edit', 'profilePicture', 'pictures:one.jpg'],
+      kNotSaved.pictures,
+      ['pictures:one.jpg'],
+    ],
+  ] as const)(
+    'when %s it says what is not saved and stays; another Save sends only the rest',
+    async (_c, failing, firstCalls, message, secondCalls) => {
+      const outcome: Answers = { [failing]: false };
       const { calls } = answer(outcome);
       const { navigator } = await open();
-      await button('Edit').click();
-      memory().imagePicker.answer(
-        new File([new Uint8Array([9])], 'face.jpg', { type: 'image/jpeg' }),
-      );
-      await button('Change profile picture').click();
-      await dialogButton('Gallery');
-      await expect.poll(() => avatar().src).toContain('base64,CQ==');
-      await addFromGallery('one.jpg');
-      await expect.poll(() => tiles().length).toBe(3);
+      await pickBoth();
 
       await button('Save').click();
-      await snackText().toBe('Profile Edit Failed ');
+      await expect
+        .poll(() => document.querySelector('.snack-bar-message')?.textContent)
+        .toBe(message);
       expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(255, 82, 82)');
-      expect(calls).toEqual(sentCalls);
+      expect(calls).toEqual(firstCalls);
+      // Past the pause after a message: still open, the pictures still picked.
+      await new Promise((resolve) => setTimeout(resolve, 1300));
       expect(navigator.entries).toHaveLength(2);
+      expect(avatar().src).toContain('base64,CQ==');
+      expect(tiles()).toHaveLength(3);
+
+      outcome[failing] = true;
+      calls.length = 0;
+      // The message stays until it is read ("OK"); bars queue behind it.
+      await button('OK').click();
+      await button('Save').click();
+      await snackText().toBe('Profile Edit Successfully ');
+      expect(calls).toEqual(secondCalls);
       await expect.poll(() => navigator.entries.length, { timeout: 3000 }).toBe(1);
     },
   );

@@ -6,7 +6,6 @@ import { strings } from '@/core/values/strings';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import type { Profile } from '@/app/data/model/profile';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { asset } from '@/app/ui/components/assets';
 import { usePicturePick } from '@/app/ui/components/picture_pick';
 import { useNavigator } from '@/app/ui/components/navigator';
@@ -21,16 +20,24 @@ import {
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import type { ImageSource } from '@/platform/imagePicker';
 import { base64Of, pictureUrl, profilePictureData } from './profile_form';
-import { ProfileViewModel } from './profile_viewmodel';
+import { ProfileSave, ProfileViewModel, type ProfileSaveStep } from './profile_viewmodel';
 import { UserProfileDetail } from './user_profile_detail';
 import './profile_screen.css';
 
 const kPlaceholderAvatar = asset('placeholder_man.png');
 
+/** What a save that went through only in part says, by the step that failed. */
+export const kNotSaved: Record<ProfileSaveStep, string> = {
+  edit: 'Profile Edit Failed ',
+  picture: 'Your changes are saved, but the profile picture is not. Tap Save to send it again',
+  pictures: 'Your changes are saved, but the added pictures are not. Tap Save to send them again',
+};
+
 /**
  * One profile of the account, read-only until the edit icon; the save icon then sends the edit,
  * the new profile picture and the added pictures, each only after the one before succeeded, and
- * closes. Opened without an id (by its route name) it shows the profile in use.
+ * closes, or stays when only part went through. Opened without an id (by its route name) it shows
+ * the profile in use.
  */
 export function ProfileScreen({ profileId }: { profileId?: number }) {
   const [viewModel] = useState(() => inject(ProfileViewModel));
@@ -43,6 +50,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
   const [loading, setLoading] = useState(true);
   const [request] = useState(() => new EditProfileRequest());
   const [upload] = useState(() => new UploadProfilePicture());
+  const [profileSave] = useState(() => new ProfileSave(request, upload));
   const [shownName, setShownName] = useState('');
   const [pickedPicture, setPickedPicture] = useState<string | null>(null);
   const [storedPicture, setStoredPicture] = useState<string | null>(null);
@@ -50,7 +58,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
 
   const getProfile = (step: ActionStep) =>
     step.busy(async () => {
-      const id = profileId ?? (await StorageHelper.getInt(StorageKeys.profileId));
+      const id = profileId ?? (await viewModel.profileInUse());
       return id === null ? undefined : viewModel.getMyProfile(id);
     });
 
@@ -88,26 +96,16 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
     action.run(async (step) => {
       const loaded = profile;
       if (!loaded) return;
-
-      // Step 1: the edit.
-      const setEditRequest = async () => {
-        request.userId = await StorageHelper.get(StorageKeys.userId);
-        request.profileId = loaded.id;
-        return (await viewModel.editProfile(request)) && uploadPictures();
-      };
-      // Step 2: the new profile picture, when one was picked.
-      const uploadPictures = async () =>
-        (upload.profilePath === null || (await viewModel.uploadProfilePicture(upload))) &&
-        uploadMultiPictures();
-      // Step 3: the added pictures, all in one request.
-      const uploadMultiPictures = async () =>
-        upload.profilePaths.length === 0 || viewModel.uploadPictures(upload);
-
-      const saved = await step.busy(setEditRequest);
-      if (saved) new SnackbarWidget(scaffoldKey, 'Profile Edit Successfully ');
-      else new SnackbarWidget(scaffoldKey, 'Profile Edit Failed ', { error: true });
-      await step.wait();
-      navigator.pop();
+      const failedAt = await step.busy(() => viewModel.saveProfile(profileSave, loaded.id));
+      if (failedAt === null || (failedAt === 'edit' && !profileSave.anySaved)) {
+        if (failedAt === null) new SnackbarWidget(scaffoldKey, 'Profile Edit Successfully ');
+        else new SnackbarWidget(scaffoldKey, 'Profile Edit Failed ', { error: true });
+        await step.wait();
+        navigator.pop();
+        return;
+      }
+      // Part of it is saved: the screen stays with what is still to send, for another Save.
+      new SnackbarWidget(scaffoldKey, kNotSaved[failedAt], { error: true, action: () => {} });
     });
 
   const avatar = pickedPicture ?? storedPicture;

@@ -4,7 +4,7 @@ import { inject } from '@/core/di/injector_provider';
 import { AuthRepository } from '@/app/data/auth.repository';
 import { UserRepository } from '@/app/data/user.repository';
 import type { PictureFile } from '@/app/data/dto/request/UploadProfilePicture';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import { newRegistration, profileRequest } from '@/test/accounts';
 
 /** Registers and signs in; creates one profile per name, the last one in use ("profileId"). */
@@ -12,7 +12,7 @@ export async function signedInWithProfiles(names: string[] = ['Ayesha Khan']) {
   const registration = newRegistration();
   const registered = await inject(AuthRepository).register(registration);
   if (registered.statusCode !== 200) throw new Error('Registration failed');
-  const userId = await StorageHelper.get(StorageKeys.userId);
+  const userId = await storedAccount.userId();
   const ids: number[] = [];
   for (const name of names) {
     const request = profileRequest(userId);
@@ -21,7 +21,7 @@ export async function signedInWithProfiles(names: string[] = ['Ayesha Khan']) {
     if (created.statusCode !== 200) throw new Error('Profile creation failed');
     ids.push(created.response as number);
   }
-  if (ids.length > 0) await StorageHelper.setInt(StorageKeys.profileId, ids[ids.length - 1]);
+  if (ids.length > 0) await storedAccount.setProfileInUse(ids[ids.length - 1]);
   // Signing in again stores the account with its profile entries.
   await inject(AuthRepository).login(registration.email!, registration.password!);
   return { email: registration.email!, userId, ids };

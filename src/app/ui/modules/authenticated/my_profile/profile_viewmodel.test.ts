@@ -8,7 +8,7 @@ import { EducationLevel } from '@/app/data/model/EducationLevel';
 import { Profile } from '@/app/data/model/profile';
 import { withFakeServer } from '@/test/fake_server';
 import { pictureFile, signedInWithProfiles } from './profile_server.fixture';
-import { ProfileViewModel } from './profile_viewmodel';
+import { ProfileSave, ProfileViewModel } from './profile_viewmodel';
 
 const fake = withFakeServer({ apiKey: 'profile-view-model-key' });
 
@@ -137,5 +137,39 @@ describe('lookups', () => {
   it('ends with an error after a failed fetch', async () => {
     forceNext('lookup/religions', 500);
     await expect(viewModel().getReligions()).rejects.toThrow('no religion list');
+  });
+});
+
+describe('saveProfile', () => {
+  it('sends on a second save only what did not go through: no second picture on the server', async () => {
+    const { email, ids } = await signedInWithProfiles(['Ayesha Khan']);
+    const request = new EditProfileRequest();
+    request.moreInfo = 'Loves hiking';
+    const upload = new UploadProfilePicture();
+    upload.profilePath = pictureFile('face.jpg');
+    upload.addPictureOnList(pictureFile('one.jpg'));
+    const save = new ProfileSave(request, upload);
+    clearLog();
+    forceNext('user/pictures/add-profile-picture', 500);
+
+    await expect(viewModel().saveProfile(save, ids[0])).resolves.toBe('picture');
+    expect(save.anySaved).toBe(true);
+    await expect(viewModel().saveProfile(save, ids[0])).resolves.toBeNull();
+    expect(fake.requestedPaths()).toEqual([
+      `POST user/my-profile/edit/${ids[0]}`,
+      'POST user/pictures/add-profile-picture',
+      'POST user/pictures/add-profile-picture',
+      'POST user/pictures/add-pictures',
+    ]);
+    const [profile] = (await fake.control.profiles(email)).profiles;
+    expect(profile.pictures.map((p) => [p.fileName, p.isProfilePicture])).toEqual([
+      ['face.jpg', true],
+      ['one.jpg', false],
+    ]);
+    // The edit went with the stored account's id; a third save sends nothing.
+    expect(request.userId).not.toBeNull();
+    clearLog();
+    await expect(viewModel().saveProfile(save, ids[0])).resolves.toBeNull();
+    expect(fake.requestedPaths()).toEqual([]);
   });
 });

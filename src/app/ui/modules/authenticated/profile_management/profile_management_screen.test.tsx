@@ -6,6 +6,7 @@ import { render } from 'vitest-browser-react';
 import { inject } from '@/core/di/injector_provider';
 import { renderInApp } from '@/test/render_app';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { HttpResponse } from '@/app/domain/http_response';
 import { User } from '@/app/domain/user';
 import { ProfileManagementScreen } from './profile_management_screen';
 import { ProfileManagementViewModel } from './profile_management_viewmodel';
@@ -59,8 +60,9 @@ describe('ProfileManagementScreen', () => {
     await expect.element(page.getByText('Profile Management')).toBeVisible();
     await expect.element(switchOf('Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
     await expect.element(switchOf('Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
-    // Unknown state: shown, as every profile starts.
-    await expect.element(switchOf('Sara Malik')).toHaveAttribute('aria-checked', 'true');
+    // Its state could not be read: unknown, and no tap sends anything.
+    await expect.element(switchOf('Sara Malik')).toBeDisabled();
+    await switchOf('Sara Malik').click({ force: true });
 
     await switchOf('Bilal Ahmed').click();
     await snack('Profile Changed Successfully');
@@ -69,6 +71,7 @@ describe('ProfileManagementScreen', () => {
 
     await switchOf('Ayesha Khan').click();
     await expect.poll(() => hide.mock.calls).toEqual([[1]]);
+    expect(unHide.mock.calls).toEqual([[2]]);
     await expect.element(page.getByText('Profile Changed Failed')).toBeVisible();
     await expect.element(switchOf('Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
     expect(storedFlags()).toEqual([
@@ -81,7 +84,11 @@ describe('ProfileManagementScreen', () => {
   it('deletes only after a confirmation; a failed delete keeps the row', async () => {
     await storeAccount();
     vi.spyOn(viewModel(), 'isProfileShown').mockResolvedValue(true);
-    const remove = vi.spyOn(viewModel(), 'deleteProfile').mockResolvedValueOnce(false);
+    // The server's answers; the view model stores what it deleted.
+    const answer = (statusCode: number) => Object.assign(new HttpResponse(), { statusCode });
+    const remove = vi
+      .spyOn(viewModel().userRepository, 'deleteProfile')
+      .mockResolvedValueOnce(answer(404));
     await renderInApp(<ProfileManagementScreen />);
     const dialog = () =>
       page.elementLocator(document.querySelector('ion-modal.widget-animated-dialog')!);
@@ -101,7 +108,7 @@ describe('ProfileManagementScreen', () => {
     expect(storedFlags()).toHaveLength(3);
 
     // The profile in use goes: the last remaining one takes its place.
-    remove.mockResolvedValue(true);
+    remove.mockResolvedValue(answer(200));
     await page.getByRole('button', { name: 'Delete Sara Malik' }).click();
     await dialog().getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByText('Profile Delete Successfully')).toBeVisible();

@@ -5,7 +5,7 @@ import { inject } from '@/core/di/injector_provider';
 import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import { useLoads } from '@/app/ui/components/loaded_list';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import { readStoredAccount } from '@/app/ui/components/stored_account';
+import { useStoredAccount } from '@/app/ui/components/stored_account';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
@@ -20,19 +20,17 @@ export function ProfileManagementScreen() {
   const [viewModel] = useState(() => inject(ProfileManagementViewModel));
   const scaffoldKey = useScaffoldKey();
   const action = useScreenAction();
-  const [user] = useState(readStoredAccount);
-  const [profiles, setProfiles] = useState<readonly ProfileSelection[]>(
-    () => user?.profileNames ?? [],
-  );
-  // Each row's own position, from that profile's state on the server; shown until known.
+  // The stored account's profiles, as they stand: a deletion shows once it is stored.
+  const profiles = useStoredAccount()?.profileNames ?? [];
+  // Each row's own position, from that profile's state on the server; unknown until read.
   const [shown, setShown] = useState<ReadonlyMap<number, boolean>>(new Map());
   const [toDelete, setToDelete] = useState<ProfileSelection | null>(null);
+  const ids = profiles.flatMap((profile) => (profile.id == null ? [] : [profile.id]));
+  const idList = ids.join(',');
 
   const loads = useLoads();
   useEffect(() => {
-    for (const profile of user?.profileNames ?? []) {
-      const id = profile.id;
-      if (id == null) continue;
+    for (const id of ids) {
       void loads.start(
         `shown ${id}`,
         () => viewModel.isProfileShown(id),
@@ -43,7 +41,9 @@ export function ProfileManagementScreen() {
         () => undefined,
       );
     }
-  }, [loads, user, viewModel]);
+    // Read again only when the rows themselves change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loads, idList, viewModel]);
 
   const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text);
 
@@ -51,13 +51,9 @@ export function ProfileManagementScreen() {
     action.run(async (step) => {
       const id = profile.id;
       if (id == null) return;
+      // The view model stores the deletion, also when this screen is left meanwhile.
       const deleted = await step.busy(() => viewModel.deleteProfile(id));
-      if (!deleted) {
-        showSnackbar('Profile Delete Failed');
-        return;
-      }
-      if (user) setProfiles(await viewModel.forgetProfile(user, id));
-      showSnackbar('Profile Delete Successfully');
+      showSnackbar(deleted ? 'Profile Delete Successfully' : 'Profile Delete Failed');
     });
 
   const changeShown = (profile: ProfileSelection, value: boolean) =>
@@ -79,7 +75,7 @@ export function ProfileManagementScreen() {
           <ul className="profile-management-list">
             {profiles.map((profile, index) => {
               const name = profile.name ?? '';
-              const on = (profile.id == null ? undefined : shown.get(profile.id)) ?? true;
+              const on = (profile.id == null ? undefined : shown.get(profile.id)) ?? null;
               return (
                 <li key={profile.id ?? `row-${index}`} className="profile-management-row">
                   <span className="profile-management-name">{name}</span>

@@ -49,22 +49,20 @@ describe('delete', () => {
   });
 
   it('leaves the profile in use alone when another one is deleted', async () => {
-    const { ids } = await signedInWithProfiles(['One', 'Two', 'Three']);
-    const user = stored();
-    const left = await viewModel().forgetProfile(user, ids[0]);
-    expect(left.map((p) => p.id)).toEqual([ids[1], ids[2]]);
+    const { email, ids } = await signedInWithProfiles(['One', 'Two', 'Three']);
+    await expect(viewModel().deleteProfile(ids[0])).resolves.toBe(true);
     expect(storedFlags()).toEqual([
       [ids[1], false],
       [ids[2], true],
     ]);
     await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(ids[2]);
+    expect((await fake.control.profiles(email)).profiles.map((p) => p.id)).toEqual(ids.slice(1));
   });
 
   it('moves the profile in use to the last remaining one when the one in use is deleted', async () => {
     const { ids } = await signedInWithProfiles(['One', 'Two', 'Three']);
     await StorageHelper.setInt(StorageKeys.profileId, ids[1]);
-    const user = stored();
-    await viewModel().forgetProfile(user, ids[1]);
+    await expect(viewModel().deleteProfile(ids[1])).resolves.toBe(true);
     expect(storedFlags()).toEqual([
       [ids[0], false],
       [ids[2], true],
@@ -74,10 +72,17 @@ describe('delete', () => {
 
   it('stores an empty list and no "profileId" after the last profile', async () => {
     const { ids } = await signedInWithProfiles(['Only']);
-    const user = stored();
-    await viewModel().forgetProfile(user, ids[0]);
+    await expect(viewModel().deleteProfile(ids[0])).resolves.toBe(true);
     expect(stored().profileNames).toEqual([]);
-    expect(user.profileNames).toEqual([]);
     await expect(StorageHelper.get(StorageKeys.profileId)).resolves.toBeNull();
+  });
+
+  it('stores nothing when the server refuses', async () => {
+    const { ids } = await signedInWithProfiles(['One', 'Two']);
+    const before = storedFlags();
+    fake.server.control.forced.set(`user/my-profile/delete/${ids[1]}`, { status: 404, times: 1 });
+    await expect(viewModel().deleteProfile(ids[1])).resolves.toBe(false);
+    expect(storedFlags()).toEqual(before);
+    await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(ids[1]);
   });
 });

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/core/base/view_model.base';
 import type { UserRepository } from '@/app/data/user.repository';
 import { Profile } from '@/app/data/model/profile';
 import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import type { User } from '@/app/domain/user';
 
 /** Hiding, showing and deleting profiles. */
@@ -10,8 +10,19 @@ export class ProfileManagementViewModel extends BaseViewModel {
   /** Set by the locator when it makes the view model. */
   userRepository!: UserRepository;
 
+  /**
+   * Deletes on the server; once it has, the stored account forgets the profile (and another one
+   * becomes the profile in use when it was that one), whatever screen is shown by then.
+   */
   async deleteProfile(profileId: number): Promise<boolean> {
-    return (await this.userRepository.deleteProfile(profileId)).statusCode === 200;
+    if ((await this.userRepository.deleteProfile(profileId)).statusCode !== 200) return false;
+    await storedAccount.forgetProfile(profileId);
+    return true;
+  }
+
+  /** Makes `chosen` the profile in use of `user`, on the device only: nothing is sent. */
+  selectProfile(user: User, chosen: ProfileSelection): Promise<void> {
+    return storedAccount.select(user, chosen);
   }
 
   async hideProfile(profileId: number): Promise<boolean> {
@@ -30,28 +41,5 @@ export class ProfileManagementViewModel extends BaseViewModel {
     const answer = await this.userRepository.getProfile(profileId);
     if (answer.statusCode !== 200 || !(answer.response instanceof Profile)) return undefined;
     return answer.response.enabled !== false;
-  }
-
-  /**
-   * Writes a deletion the server accepted into the stored account. When the deleted profile was the
-   * one in use, the last remaining profile takes its place (as the server marks it), or "profileId"
-   * goes when none remains, so that no request names a deleted profile. Returns the new list.
-   */
-  async forgetProfile(user: User, profileId: number): Promise<ProfileSelection[]> {
-    const profiles = user.profileNames ?? [];
-    const deleted = profiles.find((p) => p.id === profileId);
-    const remaining = profiles.filter((p) => p.id !== profileId);
-    const inUse = await StorageHelper.getInt(StorageKeys.profileId);
-    const wasInUse = inUse === profileId || (inUse === null && deleted?.current === true);
-
-    if (wasInUse) {
-      const next = remaining.at(-1);
-      for (const entry of remaining) entry.setCurrent(entry === next);
-      if (next?.id != null) await StorageHelper.setInt(StorageKeys.profileId, next.id);
-      else await StorageHelper.remove(StorageKeys.profileId);
-    }
-    user.setProfiles(remaining);
-    StorageHelper.setObject(StorageKeys.user, user);
-    return remaining;
   }
 }

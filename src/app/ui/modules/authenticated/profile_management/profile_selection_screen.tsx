@@ -1,39 +1,26 @@
 import { IonItem } from '@ionic/react';
 import { useRef, type MouseEvent } from 'react';
+import { inject } from '@/core/di/injector_provider';
 import { useNotifier } from '@/provider/provider';
 import { kLabelSmallTextStyle } from '@/app/constants';
 import type { ProfileSelection } from '@/app/data/model/ProfileSelection';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import type { User } from '@/app/domain/user';
 import { ModalBottomSheet, useBottomSheet } from '@/app/ui/widgets/ModalBottomSheet';
 import { WidgetMaterialButtonborder } from '@/app/ui/widgets/WidgetMaterialButtonborder';
+import { ProfileManagementViewModel } from './profile_management_viewmodel';
 import './profile_management.css';
 
 /**
  * Makes `chosen` the profile in use: the only entry marked current in the account, which is stored,
  * and the id under "profileId". Nothing is sent: the choice is the device's own.
  */
-export function onProfileSelection(
-  user: User,
-  profiles: readonly ProfileSelection[],
-  chosen: ProfileSelection,
-): void {
-  for (const entry of profiles) entry.setCurrent(false);
-  user.profileNames?.find((entry) => entry.id === chosen.id)?.setCurrent(true);
-  try {
-    StorageHelper.setObject(StorageKeys.user, user);
-  } catch (error) {
-    console.log(
-      'Profile selection not stored: ' + (error instanceof Error ? error.name : typeof error),
-    );
-  }
-  if (chosen.id != null) void StorageHelper.setInt(StorageKeys.profileId, chosen.id);
+export function onProfileSelection(user: User, chosen: ProfileSelection): void {
+  void inject(ProfileManagementViewModel).selectProfile(user, chosen);
 }
 
 /** One profile of the account: "Current" when in use, its name, and "Select". */
 export function ProfileListTile({
   profile,
-  profiles,
   user,
 }: {
   profile: ProfileSelection;
@@ -48,7 +35,7 @@ export function ProfileListTile({
     // The row and its button both select; one tap, one choice.
     if (chosen.current) return;
     chosen.current = true;
-    onProfileSelection(user, profiles, profile);
+    onProfileSelection(user, profile);
     sheet.close();
   };
 

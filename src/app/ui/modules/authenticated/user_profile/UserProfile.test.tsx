@@ -4,6 +4,7 @@ import { inject } from '@/core/di/injector_provider';
 import { Country } from '@/app/data/model/Country';
 import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { HttpResponse } from '@/app/domain/http_response';
 import { User } from '@/app/domain/user';
 import { renderInApp } from '@/test/render_app';
 import { UserProfile } from './UserProfile';
@@ -25,7 +26,10 @@ const stored = () => StorageHelper.getObject(StorageKeys.user);
 async function open(answer: boolean) {
   const viewModel = inject(UserProfileViewModel);
   vi.spyOn(viewModel, 'getCountries').mockResolvedValue([pakistan, canada]);
-  const edit = vi.spyOn(viewModel, 'editUser').mockResolvedValue(answer);
+  // The server's answer; the view model stores what it took.
+  const edit = vi
+    .spyOn(viewModel.authRepository, 'editUser')
+    .mockResolvedValue(Object.assign(new HttpResponse(), { statusCode: answer ? 200 : 500 }));
   const app = await renderInApp(<p>Settings tab</p>, { UserProfile: () => <UserProfile /> });
   app.navigator.pushNamed('UserProfile');
   await expect.element(input('Name')).toHaveValue('Sana Iqbal');

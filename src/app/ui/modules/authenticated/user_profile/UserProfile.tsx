@@ -11,7 +11,6 @@ import {
 import { validateEmail, validateRequired } from '@/app/validators';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import type { Country } from '@/app/data/model/Country';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
@@ -30,7 +29,7 @@ import './UserProfile.css';
 
 /**
  * The account's name, e-mail, country and mobile number, locked until the pen is tapped. A
- * success is written into the stored account; a failure changes nothing stored.
+ * success is written into the stored account (by the view model); a failure changes nothing stored.
  */
 export function UserProfile() {
   const [viewModel] = useState(() => inject(UserProfileViewModel));
@@ -50,25 +49,15 @@ export function UserProfile() {
     action.run(async (step) => {
       if (!(await formKey.validate())) return;
       const request = new UserEditRequest();
-      const edited = await step.busy(async () => {
-        request.id = await StorageHelper.get(StorageKeys.userId);
-        request.fullName = name.text;
-        request.email = email.text;
-        request.dialingCountryId = selectedCountry?.id ?? null;
-        request.phoneNumber = mobile.text;
-        return viewModel.editUser(request);
-      });
+      request.fullName = name.text;
+      request.email = email.text;
+      request.dialingCountryId = selectedCountry?.id ?? null;
+      request.phoneNumber = mobile.text;
+      // The view model stores what the server took, also when this screen is left meanwhile.
+      const edited = await step.busy(() => viewModel.editUser(request, selectedCountry));
       if (!edited) {
         new SnackbarWidget(scaffoldKey, 'Failed ', { error: true, action: () => {} });
         return;
-      }
-      if (stored) {
-        stored.name = name.text;
-        stored.email = email.text;
-        stored.phoneNumber = mobile.text;
-        stored.country = selectedCountry;
-        stored.countryId = selectedCountry?.id ?? stored.countryId;
-        StorageHelper.setObject(StorageKeys.user, stored);
       }
       new SnackbarWidget(scaffoldKey, 'Successfully Edit Profile');
       await step.wait();

@@ -5,6 +5,7 @@ import { AuthRepository } from '@/app/data/auth.repository';
 import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { LookupRepository } from '@/app/data/lookup.repository';
 import type { Country } from '@/app/data/model/Country';
+import { storedAccount } from '@/app/data/stored_account.repository';
 
 /** Account editing. */
 export class UserProfileViewModel extends BaseViewModel {
@@ -16,8 +17,23 @@ export class UserProfileViewModel extends BaseViewModel {
     return listPayload(await this.lookupRepository.getCountries(), 'country');
   }
 
-  /** Whether the server took the edit (200); false offline and on any failure. */
-  async editUser(request: UserEditRequest): Promise<boolean> {
-    return (await this.authRepository.editUser(request)).statusCode === 200;
+  /**
+   * Sends the edit for the stored account's id; whether the server took it (200), false offline
+   * and on any failure. Once it is taken the stored account holds the sent name, e-mail, country
+   * and number, whatever screen is shown by then; its other data stay as they are.
+   */
+  async editUser(request: UserEditRequest, country: Country | null = null): Promise<boolean> {
+    request.id = await storedAccount.userId();
+    if ((await this.authRepository.editUser(request)).statusCode !== 200) return false;
+    const account = storedAccount.read();
+    if (account) {
+      account.name = request.fullName;
+      account.email = request.email;
+      account.phoneNumber = request.phoneNumber;
+      account.country = country ?? account.country;
+      account.countryId = country?.id ?? account.countryId;
+      storedAccount.write(account);
+    }
+    return true;
   }
 }

@@ -3,7 +3,7 @@ import { inject } from '@/core/di/injector_provider';
 import { AuthRepository } from '@/app/data/auth.repository';
 import { LookupRepository } from '@/app/data/lookup.repository';
 import { Version } from '@/app/data/model/Version';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import { User } from '@/app/domain/user';
 
 /** Sign-in and the app-version check. */
@@ -44,6 +44,5 @@ export function versionOf(answer: { response?: unknown }): Version | undefined {
 async function rememberProfileInUse(user: User): Promise<void> {
   const profiles = user.profileNames ?? [];
   const inUse = profiles.find((profile) => profile.current === true) ?? profiles[0];
-  if (inUse?.id != null) await StorageHelper.setInt(StorageKeys.profileId, inUse.id);
-  else await StorageHelper.remove(StorageKeys.profileId);
+  await storedAccount.setProfileInUse(inUse?.id ?? null);
 }

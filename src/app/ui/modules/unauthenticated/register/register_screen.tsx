@@ -11,7 +11,7 @@ import {
 } from '@/app/validators';
 import { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import type { Country } from '@/app/data/model/Country';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import type { HttpResponse } from '@/app/domain/http_response';
 import type { User } from '@/app/domain/user';
 import {
@@ -89,7 +89,7 @@ export function RegisterScreen() {
       const { answer, user } = await step.busy(async () => {
         try {
           const answer = await viewModel.register(request);
-          const user: User | null = await StorageHelper.getUserObject(StorageKeys.user);
+          const user: User | null = (await storedAccount.load()) ?? null;
           return { answer, user };
         } catch (error) {
           console.log(
