@@ -207,6 +207,60 @@ test('offline, a save says "Profile Edit Failed " and closes, changing nothing o
   expect(stored.data.moreInfo).toBe('Loves hiking and books');
 });
 
+test('the edit saved but the profile picture refused: the screen stays with its pictures, and a second Save sends only those', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan']);
+  await signInToSettings(page, email);
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  await pickFromGallery(page, 'Change profile picture', kPortraitMan);
+  await expect(page.locator('.reactEasyCrop_CropArea')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
+  await pickFromGallery(page, 'Add picture', kPortraitWoman);
+  await expect(tiles(page)).toHaveCount(1);
+  await topPage(page)
+    .getByRole('textbox', { name: 'Family Information' })
+    .fill('Two brothers and a sister');
+
+  await fake.clearLog();
+  await fake.force('user/pictures/add-profile-picture', 500);
+  await button(page, 'Save').click();
+  await expect(snackBar(page)).toContainText(
+    'Your changes are saved, but the profile picture is not. Tap Save to send it again',
+  );
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await screenshot(page, 'my-profile-saved-in-part');
+  const [afterFirst] = (await fake.profiles(email)).profiles;
+  expect(afterFirst.data).toMatchObject({ familyInfo: 'Two brothers and a sister' });
+  expect(afterFirst.pictures).toEqual([]);
+  // Still open, with what is still to send.
+  await expect(topPage(page).locator('.profile-screen')).toBeVisible();
+  await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
+  await expect(tiles(page)).toHaveCount(1);
+
+  await snackBar(page).getByRole('button', { name: 'OK' }).click();
+  await button(page, 'Save').click();
+  await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
+  await backOnSettings(page);
+  expect(
+    (await fake.log()).map((entry) => entry.path).filter((p) => !p.startsWith('lookup/')),
+  ).toEqual([
+    `user/my-profile/edit/${ids[0]}`,
+    'user/pictures/add-profile-picture',
+    'user/pictures/add-profile-picture',
+    'user/pictures/add-pictures',
+  ]);
+  const [stored] = (await fake.profiles(email)).profiles;
+  expect(stored.pictures.map((p) => [p.isProfilePicture, p.fileName])).toEqual([
+    [true, expect.stringMatching(/\.jpg$/)],
+    [false, 'placeholder_portrait_women.jpg'],
+  ]);
+});
+
 test('the sample profile page, opened by its route', async ({ page }) => {
   await page.goto('/harness/route.html?routes=WaitingScreen,ProfileDetail');
   await expect(topPage(page).getByText('Partner Requirement')).toBeVisible();
