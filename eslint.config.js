@@ -38,6 +38,11 @@ const dataSources = {
   message:
     'The screens and view models reach data through repositories: no service, HTTP client or database.',
 };
+const storage = {
+  regex: '^@/app/data/sources/cache/storage\\.helper$',
+  message:
+    'Screens and view models read and write what the device keeps through repositories and app-level steps, not the storage helper.',
+};
 // no-restricted-imports passes over import(): this rule holds the same lists there.
 const importCalls = {
   meta: { type: 'problem', schema: false },
@@ -150,7 +155,7 @@ export default tseslint.config(
     // Screens and the pieces beside them.
     files: ['src/app/ui/modules/**/*.{ts,tsx}'],
     ignores: [...tests, viewModels],
-    rules: restrict(capacitor, dataSources),
+    rules: restrict(capacitor, dataSources, storage),
   },
   {
     // Below the screens: view models, repositories, services, models, notifiers.
@@ -165,7 +170,7 @@ export default tseslint.config(
   {
     files: [viewModels],
     ignores: tests,
-    rules: restrict(capacitor, ui, appUi, dataSources),
+    rules: restrict(capacitor, ui, appUi, dataSources, storage),
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],

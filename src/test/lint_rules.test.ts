@@ -10,6 +10,8 @@ const fixture = (name: string) =>
   readFileSync(resolve(import.meta.dirname, 'lint_fixtures', name), 'utf8');
 
 const message = {
+  storage:
+    'Screens and view models read and write what the device keeps through repositories and app-level steps, not the storage helper.',
   dataSources:
     'The screens and view models reach data through repositories: no service, HTTP client or database.',
   appUi: 'Data and view models import nothing of the screens, the kit or the shared components.',
@@ -44,6 +46,8 @@ describe('lint holds the layers', () => {
     ['service_import.ts', viewModel, message.dataSources],
     ['http_client_import.ts', screen, message.dataSources],
     ['database_import.ts', screen, message.dataSources],
+    ['storage_helper_import.ts', screen, message.storage],
+    ['storage_helper_import.ts', viewModel, message.storage],
     ['screen_list_import.ts', repository, message.appUi],
     ['screen_list_import.ts', widget, message.screens],
     ['screen_list_import.ts', component, message.screens],
