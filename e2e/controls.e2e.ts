@@ -91,10 +91,12 @@ test.describe('the control kit', () => {
     const email = page.locator('ion-input').first();
     await expect(email).toHaveCSS('font-size', '14px');
     await expect(email.locator('input')).toHaveCSS('color', 'rgba(0, 0, 0, 0.867)');
-    await expect(email.locator('.input-outline-start')).toHaveCSS(
+    // The outline is drawn once, by its container; Ionic's pieces draw no segment of their own.
+    await expect(email.locator('.input-outline-container')).toHaveCSS(
       'border-top-color',
       'rgb(224, 224, 224)',
     );
+    await expect(email.locator('.input-outline-notch')).toHaveCSS('border-bottom-style', 'none');
     await expect(page.locator('ion-header.widget-app-bar')).not.toHaveCSS('box-shadow', 'none');
 
     await page.getByRole('button', { name: 'Any', exact: true }).first().click();
