@@ -41,6 +41,10 @@ export class ProfileFormModel extends ChangeNotifier implements PartnerChoices {
   private chosen = new Map<ProfileChoice, string>();
   /** The partner religion's name: the stored one, then the one chosen. */
   partnerReligion: string | null = null;
+  /** The profile's name, shown locked. */
+  displayName = '';
+  /** How many times the form was set up: a text field takes its text anew after each. */
+  setUps = 0;
 
   constructor(readonly request: EditProfileRequest) {
     super();
@@ -50,10 +54,15 @@ export class ProfileFormModel extends ChangeNotifier implements PartnerChoices {
   setUp(profile: Profile): void {
     fillEditRequest(this.request, profile);
     for (const field of partnerFields) {
-      this.partnerNames.set(field.list, (profile[field.stored] ?? []).map((e) => e.name ?? ''));
+      this.partnerNames.set(
+        field.list,
+        (profile[field.stored] ?? []).map((e) => e.name ?? ''),
+      );
     }
     this.partnerReligion = profile.partnerProfile?.religion?.name ?? null;
+    this.displayName = profile.displayName ?? '';
     this.chosen.clear();
+    this.setUps += 1;
     this.notifyListeners();
   }
 
