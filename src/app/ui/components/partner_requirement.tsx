@@ -11,6 +11,9 @@ import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import { useFormFieldKey } from '@/app/ui/widgets/Form';
 import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
 
+/** The partner states and cities on offer are always those of this country. */
+export const kPartnerPlacesCountryId = 1;
+
 /** The nine lists a partner requirement is made of. */
 export type PartnerList = PartnerPair;
 

@@ -7,6 +7,7 @@ import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 import { getItemsAge, getItemsEducationList, getItemsReligionList } from '@/app/constants';
 import type { City } from '@/app/data/model/Cities';
 import {
+  kPartnerPlacesCountryId,
   PartnerMultiSelects,
   type PartnerChoices,
   type PartnerCondition,
@@ -27,9 +28,6 @@ import {
 } from './wizard_fields';
 
 const _status = ['Yes', 'No'];
-/** The states and cities on offer are always those of this country. */
-const kPartnerPlacesCountryId = 1;
-
 /** The wizard's answers as the partner multi-selects read and write them. */
 function wizardChoices(answers: CreateProfileProvider): PartnerChoices {
   const shown: Record<PartnerCondition, () => boolean> = {

@@ -9,6 +9,7 @@ import type {
 import type { Pictures } from '@/app/data/model/Pictures';
 import type { Profile } from '@/app/data/model/profile';
 import { useLists } from '@/app/ui/components/loaded_list';
+import { kPartnerPlacesCountryId } from '@/app/ui/components/partner_requirement';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
 import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { PartnerRequirementCard } from './partner_requirement_card';
@@ -23,9 +24,6 @@ import {
   TextCard,
 } from './profile_sections';
 import { ProfileViewModel } from './profile_viewmodel';
-
-/** Partner states and cities are always those of this country. */
-const kPartnerPlacesCountryId = 1;
 
 /** The form's reference lists: the eleven of the cards and the two the education card also needs. */
 function useProfileLists(viewModel: ProfileViewModel, scaffoldKey: ScaffoldKey) {
