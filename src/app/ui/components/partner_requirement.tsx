@@ -171,6 +171,7 @@ function PartnerMultiSelect({
   enabled,
   frame,
   onConfirmed,
+  loading,
 }: {
   field: PartnerField;
   entities: readonly PartnerEntity[];
@@ -179,6 +180,7 @@ function PartnerMultiSelect({
   enabled: boolean;
   frame: (title: string, control: ReactNode) => ReactNode;
   onConfirmed?: (list: PartnerList, names: readonly string[]) => void;
+  loading?: { isLoading: boolean; onTap: () => void };
 }) {
   const fieldKey = useFormFieldKey();
   const onProfile = look === 'profile';
@@ -198,6 +200,7 @@ function PartnerMultiSelect({
       }
       fieldKey={fieldKey}
       enabled={enabled}
+      {...loading}
       searchable
       initialChildSize={0.7}
       maxChildSize={0.95}
@@ -232,6 +235,7 @@ export function PartnerMultiSelects({
   enabled = true,
   frame = (_, control) => control,
   onConfirmed,
+  listField,
 }: {
   choices: PartnerChoices;
   lists: Readonly<Record<PartnerChoiceList, readonly PartnerEntity[]>>;
@@ -241,6 +245,8 @@ export function PartnerMultiSelects({
   frame?: (title: string, control: ReactNode) => ReactNode;
   /** After a confirm has been stored. */
   onConfirmed?: (list: PartnerList, names: readonly string[]) => void;
+  /** A list's loading state and the tap that loads it again while empty (`useLists`' `field`). */
+  listField?: (list: PartnerChoiceList) => { isLoading: boolean; onTap: () => void };
 }) {
   return partnerFields
     .filter((field) => field.shownWhen === undefined || choices.holds(field.shownWhen))
@@ -254,6 +260,7 @@ export function PartnerMultiSelects({
         enabled={enabled}
         frame={frame}
         onConfirmed={onConfirmed}
+        loading={listField?.(field.choices)}
       />
     ));
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonModal, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
@@ -29,6 +29,10 @@ export interface MultiSelectBottomSheetFieldProps<V> {
   selectedItemsTextStyle?: TextStyle;
   /** Given no value before the first OK. */
   validator?: Validator<readonly V[] | undefined>;
+  /** Called on a tap of the enabled field, as its sheet opens (an empty list may load again). */
+  onTap?: () => void;
+  /** The items are on their way: a spinner takes the arrow's place. */
+  isLoading?: boolean;
 }
 
 const kMinChildSize = 0.3;
@@ -52,6 +56,8 @@ export function MultiSelectBottomSheetField<V>({
   itemsTextStyle,
   selectedItemsTextStyle,
   validator,
+  onTap,
+  isLoading = false,
 }: MultiSelectBottomSheetFieldProps<V>) {
   const [selectedItems, setSelectedItems] = useState<readonly V[]>([]);
   const [open, setOpen] = useState(false);
@@ -61,6 +67,7 @@ export function MultiSelectBottomSheetField<V>({
 
   const showBottomSheet = () => {
     if (!enabled) return;
+    onTap?.();
     setOpening((n) => n + 1);
     setOpen(true);
   };
@@ -92,11 +99,21 @@ export function MultiSelectBottomSheetField<V>({
         aria-haspopup="dialog"
         aria-disabled={!enabled}
         aria-invalid={error !== undefined}
+        aria-busy={isLoading}
         onClick={showBottomSheet}
         onKeyDown={onKeyDown}
       >
         <span className="multi-select-button-text">{buttonText}</span>
-        <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden="true" />
+        {isLoading ? (
+          <IonSpinner
+            className="multi-select-loading"
+            name="crescent"
+            role="status"
+            aria-label="Loading"
+          />
+        ) : (
+          <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden="true" />
+        )}
         {enabled && <IonRippleEffect />}
       </div>
       {error !== undefined && <div className="multi-select-error">{error}</div>}

@@ -6,6 +6,7 @@ import { PartnerRequirement } from './partner_requirement_screen';
 import {
   choose,
   confirmSheet,
+  fieldOf,
   isShown,
   requiredFields,
   shown,
@@ -128,5 +129,29 @@ describe('the partner-requirement step', () => {
     await confirmSheet('Partner Castes', []);
     expect([step.answers.partnerCast, step.answers.partnerCasteIds]).toEqual([[], []]);
     expect(summaryOf('Partner Castes')).toBe('Any');
+  });
+});
+
+describe('a partner list of the step that did not load', () => {
+  it('loads again when its field is tapped, with its spinner, and its sheet then offers it', async () => {
+    let answer!: (list: Awaited<ReturnType<CreateProfileViewModel['getCaste']>>) => void;
+    const castes = vi
+      .spyOn(inject(CreateProfileViewModel), 'getCaste')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { answers } = await showStep(PartnerRequirement);
+    const field = () =>
+      fieldOf('Partner Castes')!.querySelector<HTMLElement>('.multi-select-button')!;
+    await expect.poll(() => castes.mock.calls.length).toBe(1);
+    await expect.poll(() => field().getAttribute('aria-busy')).toBe('false');
+
+    field().click();
+    await expect.poll(() => castes.mock.calls.length).toBe(2);
+    await expect.poll(() => field().getAttribute('aria-busy')).toBe('true');
+    castes.mockRestore();
+    answer(await inject(CreateProfileViewModel).getCaste());
+    await expect.poll(() => field().getAttribute('aria-busy')).toBe('false');
+    expect(await confirmSheet('Partner Castes', ['Syed'])).toContain('Awan');
+    expect(answers.partnerCast).toEqual(['Syed']);
   });
 });

@@ -119,6 +119,7 @@ export function PartnerRequirement({
           choices={wizardChoices(answers)}
           lists={lists}
           look="wizard"
+          listField={field}
           frame={(title, control) => (
             <WizardField caption={`Partner ${title}`}>{control}</WizardField>
           )}

@@ -39,7 +39,13 @@ export function PartnerRequirementCard({ profile, form, lists, isEnabled }: Card
           form.send({ partnerReligionId: religion.id }),
         )}
       />
-      <PartnerMultiSelects choices={form} lists={lists.lists} look="profile" enabled={isEnabled} />
+      <PartnerMultiSelects
+        choices={form}
+        lists={lists.lists}
+        look="profile"
+        enabled={isEnabled}
+        listField={lists.field}
+      />
       <EditableChoice
         label={strings.partnerMinEducation}
         {...choiceOf(form, 'partnerMinEducation')}
