@@ -126,16 +126,22 @@ async function expectSignedOut(page: Page) {
   }
 }
 
-test('a held sign-out: the tab bar is no way out, and the answer ends on sign-in with every key gone', async ({
-  page,
-  request,
-  fake,
-}) => {
+/** A signed-in account taps "Logout" and "Ok" in Settings; the request is held. */
+async function signOutHeld(page: Page, request: APIRequestContext, fake: ControlClient) {
   const email = await signedInHome(page, request, fake, 1);
   await openSettings(page);
   await fake.hold('identity/logout');
   await signOutFromSettings(page);
   await expect.poll(() => fake.held()).toEqual({ 'identity/logout': 1 });
+  return email;
+}
+
+test('a held sign-out: the tab bar is no way out, and the answer ends on sign-in with every key gone', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const email = await signOutHeld(page, request, fake);
   await expect(page.getByTestId('progress-hud').first()).toBeVisible();
   await screenshot(page, 'leaving-sign-out-held');
   // A tap on "Home" lands on the veil.
@@ -158,11 +164,7 @@ test('a sign-out the server had already ended (the app reloaded mid sign-out) si
   request,
   fake,
 }) => {
-  const email = await signedInHome(page, request, fake, 1);
-  await openSettings(page);
-  await fake.hold('identity/logout');
-  await signOutFromSettings(page);
-  await expect.poll(() => fake.held()).toEqual({ 'identity/logout': 1 });
+  const email = await signOutHeld(page, request, fake);
   await page.reload();
   await fake.release('identity/logout');
   await expect.poll(() => fake.held()).toEqual({});
