@@ -200,6 +200,18 @@ describe('the submission', () => {
       'The FullName field is required.',
     ],
     [
+      'a request that got no answer says the profile may have been made, not "Server Error"',
+      () =>
+        Promise.resolve(
+          Object.assign(new HttpResponse(), {
+            statusCode: 500,
+            message: 'Server Error',
+            noAnswer: true,
+          }),
+        ),
+      kNoAnswerMessage,
+    ],
+    [
       'a call that never got an answer says so',
       () => Promise.reject(new Error('network')),
       kNoAnswerMessage,
