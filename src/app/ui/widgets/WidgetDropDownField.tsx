@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPopover, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { caretDown, checkmark } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { DropdownMenuItem } from './DropdownMenuItem';
+import { FieldArrow } from './FieldArrow';
 import { useFormField, type Validator } from './Form';
 import './WidgetDropDownField.css';
 
@@ -115,16 +116,7 @@ export function WidgetDropDownField({
         <span className={shown ? 'widget-drop-down-value' : 'widget-drop-down-hint'}>
           {shown ?? hint ?? ''}
         </span>
-        {isLoading ? (
-          <IonSpinner
-            className="widget-drop-down-loading"
-            name="crescent"
-            role="status"
-            aria-label="Loading"
-          />
-        ) : (
-          <IonIcon className="widget-drop-down-arrow" icon={caretDown} aria-hidden="true" />
-        )}
+        <FieldArrow loading={isLoading} prefix="widget-drop-down" />
       </div>
       {error !== undefined && <div className="widget-drop-down-error-text">{error}</div>}
       <IonPopover

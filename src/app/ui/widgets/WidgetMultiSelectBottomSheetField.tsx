@@ -1,8 +1,8 @@
-import { IonIcon, IonModal, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
+import { IonModal, IonRippleEffect } from '@ionic/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { BoxDecoration, TextStyle } from '@/app/constants';
+import { FieldArrow } from './FieldArrow';
 import { useFormField, type FormFieldKey, type Validator } from './Form';
 import { MultiSelectBottomSheet } from './WidgetMultiSelectBottomSheet';
 import './WidgetMultiSelectBottomSheet.css';
@@ -104,16 +104,7 @@ export function MultiSelectBottomSheetField<V>({
         onKeyDown={onKeyDown}
       >
         <span className="multi-select-button-text">{buttonText}</span>
-        {isLoading ? (
-          <IonSpinner
-            className="multi-select-loading"
-            name="crescent"
-            role="status"
-            aria-label="Loading"
-          />
-        ) : (
-          <IonIcon className="multi-select-arrow" icon={caretDown} aria-hidden="true" />
-        )}
+        <FieldArrow loading={isLoading} prefix="multi-select" />
         {enabled && <IonRippleEffect />}
       </div>
       {error !== undefined && <div className="multi-select-error">{error}</div>}
