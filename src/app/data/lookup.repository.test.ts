@@ -48,6 +48,8 @@ describe.each([
 ] as const)('%s', (operation, table, served) => {
   // Of the states, those of the country with id 1.
   const path = referenceLists[table].path + (table === 'city' ? '1' : '');
+  // The database is open, as on any start after the first: the table is read, not bypassed.
+  beforeEach(() => DbConfig.getInstance().then(() => undefined));
   it(`asks "${path}" once, fills "${table}", then serves the table without a request`, async () => {
     const first = await repository()[operation]();
     expect(first).toMatchObject({ statusCode: 200, message: 'OK' });
@@ -308,6 +310,24 @@ describe('the countries while the database is slow to start', () => {
     expect(requests('lookup/countries')).toHaveLength(before);
   });
 
+  it('are written to the table with the list served, even offline by then, asking only once', async () => {
+    const { open } = slowDatabase();
+    const asked = repository();
+    asked.startWaitMs = 20;
+    const result = await asked.getCountries();
+    expect(names(result)).toEqual(seed.countries.map((e) => e.name));
+    // The served list is the caller's own: changing it changes nothing on the device.
+    (result.response as Array<{ name: string }>)[0].name = 'Changed';
+
+    device.connectivity.setOnline(false);
+    open();
+    await vi.waitFor(async () => expect(await rows('country')).toHaveLength(seed.countries.length));
+    expect((await rows('country')).map((row) => row.name)).toEqual(
+      seed.countries.map((e) => e.name),
+    );
+    expect(requests('lookup/countries')).toHaveLength(1);
+  });
+
   it('wait for the table when the server has no list for them', async () => {
     const { open } = slowDatabase();
     force('lookup/countries', 500, { message: 'down' });
@@ -321,6 +341,7 @@ describe('the countries while the database is slow to start', () => {
   });
 
   it('ask nobody directly when the database answers in time', async () => {
+    await DbConfig.getInstance();
     expect(names(await repository().getCountries())).toEqual(seed.countries.map((e) => e.name));
     expect(requests('lookup/countries')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { inject } from '@/core/di/injector_provider';
 import { HttpResponse } from '@/app/domain/http_response';
 import type { ILookUpRepository } from '@/app/domain/repositories/lookup.repository';
+import { Country } from './model/Country';
 import { whenOnline } from './online';
 import { referenceLists, type ReferenceList } from './reference_lists';
 import { BodyTypeDAO } from './sources/local/daos/bodyType.dao';
@@ -34,18 +35,48 @@ export class LookupRepository implements ILookUpRepository {
   /**
    * The first screen's list. Should the device's database not answer within `startWaitMs` (a
    * browser's first start is still downloading its engine), the server is asked directly and its
-   * list served; the table is filled as usual once the database answers.
+   * list served; once the database answers, the table is filled with that same list (asked again
+   * only when the direct ask brought none), so it lands there even if the device went offline.
    */
   getCountries(): Promise<HttpResponse> {
     const read = () => new CountryDAO().getTodos();
     const reading = read();
+    let direct: Promise<Country[] | undefined> | undefined;
     const usual = this.cached(
       referenceLists.country,
       read,
       () => this.lookupService.getCountries(),
       reading,
+      () => direct && this.writeCountries(direct),
     );
-    return this.unlessSlowToRead(reading, usual, () => this.lookupService.getCountriesUnsaved());
+    return this.unlessSlowToRead(reading, usual, () => {
+      const asked = this.askServer(() => this.lookupService.getCountriesUnsaved(), false);
+      // The rows to write are copied before anyone holds the served list.
+      direct = asked.then(
+        (answer) =>
+          hasList(answer)
+            ? Country.fromJsonList(answer.response.map((c) => (c as Country).toJson()))
+            : undefined,
+        () => undefined,
+      );
+      return asked;
+    });
+  }
+
+  /** Writes the countries the server gave directly; undefined when it gave none. */
+  private async writeCountries(
+    fetched: Promise<Country[] | undefined>,
+  ): Promise<HttpResponse | undefined> {
+    const list = await fetched;
+    if (!list) return undefined;
+    await new CountryDAO()
+      .insertCountryList(list)
+      .catch((error: unknown) =>
+        console.error(
+          `Saving ${referenceLists.country.path} on the device failed: ${String(error)}`,
+        ),
+      );
+    return served(list);
   }
 
   /**
@@ -202,13 +233,22 @@ export class LookupRepository implements ILookUpRepository {
     read: () => Promise<E[]>,
     fetch: () => Promise<HttpResponse>,
     firstRead: Promise<E[]> = read(),
+    fetched?: () => Promise<HttpResponse | undefined> | undefined,
   ): Promise<HttpResponse> {
-    return this.tableFirst(list.entity.tableName, read, fetch, list.logAfterService, firstRead);
+    return this.tableFirst(
+      list.entity.tableName,
+      read,
+      fetch,
+      list.logAfterService,
+      firstRead,
+      fetched,
+    );
   }
 
   /**
    * Serves the table when it holds rows. Otherwise one caller at a time fills it: a caller that
-   * waited for another's fill finds the rows and asks nobody.
+   * waited for another's fill finds the rows and asks nobody. A list `fetched` by other means
+   * is written instead of asking the server.
    */
   private async tableFirst(
     table: string,
@@ -216,6 +256,7 @@ export class LookupRepository implements ILookUpRepository {
     fetch: () => Promise<HttpResponse>,
     logResult: boolean,
     firstRead: Promise<unknown[]>,
+    fetched?: () => Promise<HttpResponse | undefined> | undefined,
   ): Promise<HttpResponse> {
     const cached = await firstRead;
     if (cached.length > 0) return served(cached);
@@ -225,7 +266,7 @@ export class LookupRepository implements ILookUpRepository {
         async () => {
           const filled = await read();
           if (filled.length > 0) return served(filled);
-          return this.askServer(fetch, logResult);
+          return (await fetched?.()) ?? this.askServer(fetch, logResult);
         },
         this.fillWaitMs,
       );
@@ -259,8 +300,8 @@ export class LookupRepository implements ILookUpRepository {
     if (!slow) return usual;
     // Whichever comes first; the other one's failure then concerns nobody.
     usual.catch(() => undefined);
-    const asked = this.askServer(direct, false).then(
-      (answer) => (answer.statusCode === 200 && Array.isArray(answer.response) ? answer : usual),
+    const asked = direct().then(
+      (answer) => (hasList(answer) ? answer : usual),
       () => usual,
     );
     return Promise.race([usual, asked]);
@@ -285,6 +326,10 @@ function stillLoading(error: FillStillRunning): HttpResponse {
   result.response = error;
   result.message = error.message;
   return result;
+}
+
+function hasList(answer: HttpResponse): answer is HttpResponse & { response: unknown[] } {
+  return answer.statusCode === 200 && Array.isArray(answer.response);
 }
 
 function served(list: unknown[]): HttpResponse {
