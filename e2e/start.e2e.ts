@@ -40,6 +40,35 @@ test('first start: the splash reveals its words, then registration replaces it f
   await screenshot(page, 'start-main-register');
 });
 
+test("the later screens' code is fetched while the start shows, not run; sign-in then opens offline", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const later = JSON.parse(
+    (await page.locator('script#later-chunks').textContent({ timeout: 5000 })) ?? '[]',
+  ) as string[];
+  expect(later.some((file) => /login_screen-[\w-]+\.js$/.test(file))).toBe(true);
+  const fetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+  await expect
+    .poll(async () => {
+      const got = await fetched();
+      return later.filter((file) => !got.includes(file));
+    })
+    .toEqual([]);
+  await expect(page.getByText('REGISTER', { exact: true })).toBeVisible({ timeout: 5000 });
+  // Parsed, not run: the dialogs' element is defined only by the code of the screens using it.
+  expect(await page.evaluate(() => customElements.get('ion-modal') === undefined)).toBe(true);
+
+  await context.setOffline(true);
+  await page.getByText('Login here').click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.locator('.lazy-screen-failed')).toHaveCount(0);
+});
+
 test.describe('with a stored account', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');

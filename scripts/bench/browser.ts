@@ -129,7 +129,14 @@ const markStart = `
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 `;
+
+/** How long after registration appears its main thread is watched for long tasks. */
+export const AFTER_START_MS = 5000;
 
 export interface StartTimes {
   /** The first frame of the splash, after navigation. */
@@ -140,6 +147,15 @@ export interface StartTimes {
   mainAfterSplash: number;
   /** The country list on screen, after the main screen's frame (0: already there). */
   countriesAfterMain: number;
+  /**
+   * Tasks over 50 ms on the main thread from registration's appearance until 5 s after it: the
+   * longest (0: none) and their sum.
+   */
+  longestTaskAfter: number;
+  longTasksAfter: number;
+  /** The same for the tasks before registration appeared, from navigation. */
+  longestTaskBefore: number;
+  longTasksBefore: number;
 }
 
 /** One first start (fresh storage), measured until the country list shows. */
@@ -161,11 +177,26 @@ export async function firstStart(
       },
     );
     const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
+    // Registration appears with its frame: from its insertion on, a task holds what the person does.
+    const appeared = marks.mainInserted;
+    await page.waitForFunction(`performance.now() > ${appeared + AFTER_START_MS}`, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const tasks = (await page.evaluate('window.__longTasks')) as Array<[number, number]>;
+    const after = tasks.filter(([start, duration]) => start + duration > appeared);
+    const before = tasks.filter(([start, duration]) => start + duration <= appeared);
+    const longest = (list: Array<[number, number]>) => Math.max(0, ...list.map(([, d]) => d));
+    const sum = (list: Array<[number, number]>) => list.reduce((total, [, d]) => total + d, 0);
     return {
       splashFrame: marks.splash,
       fcp: marks.fcp ?? Number.NaN,
       mainAfterSplash: marks.main - marks.splashInserted - 3000,
       countriesAfterMain: Math.max(0, marks.countries - marks.main),
+      longestTaskAfter: longest(after),
+      longTasksAfter: sum(after),
+      longestTaskBefore: longest(before),
+      longTasksBefore: sum(before),
     };
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 // The screens after the first one (the entry holds only the splash, the main screen and
-// registration): each is loaded when it is first opened, and fetched beforehand (downloaded and
-// parsed, not run) while the app is idle once the start's own requests are done.
+// registration): each is loaded when it is first opened (home for a stored account while the
+// splash shows), and fetched beforehand (downloaded and parsed, not run) while the app is idle
+// once the start's own requests are done.
 // Open them through these names (route table, push by element), never through their own modules,
 // or they are pulled into the entry script. A new screen is one more line here.
 import { lazyScreen } from './components/lazy_screen';

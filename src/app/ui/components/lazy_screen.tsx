@@ -60,10 +60,11 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => fetch().then(
-    () => undefined,
-    () => undefined,
-  );
+  LazyScreen.preload = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen as unknown as M[K] & PreloadableScreen;
 }
 
@@ -90,28 +91,58 @@ export function lazyPart<P>(load: () => Promise<{ default: ComponentType<P> }>) 
 let prefetching: Promise<void> | undefined;
 
 /**
- * Loads every lazy screen's code, one at a time while the browser is idle; once per app. Called
- * when the start's own work is done, so that it does not share a slow network with it.
+ * Fetches every lazy screen's code while the browser is idle, once per app: downloaded and
+ * parsed, not run, so that nothing of a screen not yet opened takes the main thread. Called
+ * when the start's own requests are done, so that it does not share a slow network with them.
  */
 export function prefetchScreens(): Promise<void> {
   return (prefetching ??= prefetchAll());
 }
 
-function prefetchAll(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-      else setTimeout(resolve, 50);
-    });
-  return loaders.reduce<Promise<void>>(
-    (previous, load) =>
-      previous.then(idle).then(
-        () => load().then(() => undefined),
-        // The screen is loaded again when it is opened.
-        () => undefined,
-      ),
-    Promise.resolve(),
-  );
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 50);
+  });
+
+/** The built page's list of the later code's files (scripts/later_chunks.ts); none in development. */
+function laterFiles(): string[] | undefined {
+  const list = document.getElementById('later-chunks')?.textContent;
+  if (!list) return undefined;
+  try {
+    const files: unknown = JSON.parse(list);
+    return Array.isArray(files)
+      ? files.filter((f): f is string => typeof f === 'string')
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function prefetchAll(): Promise<void> {
+  const files = laterFiles();
+  if (!files) {
+    // Development: the modules are loaded (and run) one at a time instead.
+    for (const load of loaders) {
+      await idle();
+      // The screen is loaded again when it is opened.
+      await load().catch(() => undefined);
+    }
+    return;
+  }
+  for (const file of files) {
+    await idle();
+    // The same links the build's own loader adds when a screen opens, which it then finds here.
+    const link = document.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'stylesheet';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    link.href = file;
+    document.head.appendChild(link);
+  }
 }
 
 interface BoundaryProps {

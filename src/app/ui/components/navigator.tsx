@@ -1,7 +1,10 @@
 import {
+  Activity,
   createContext,
+  startTransition,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -170,15 +173,34 @@ function NavPage({ entry, isTop, enters }: { entry: NavEntry; isTop: boolean; en
   // A page built under the top one enters when it is first shown, not while hidden.
   const [shown, setShown] = useState(isTop);
   if (isTop && !shown) setShown(true);
+  // Built under the top one, a page is first made at low priority and in slices, without its
+  // effects; once it is in the document it is woken (its effects, its layout) in a later task,
+  // still covered. So neither step is one long task, and it shows at once when it comes on top.
+  const [awake, setAwake] = useState(isTop);
+  if (isTop && !awake) setAwake(true);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (awake) return;
+    let frame = 0;
+    const wakeOnceBuilt = () => {
+      if (pageRef.current?.firstElementChild) startTransition(() => setAwake(true));
+      else frame = requestAnimationFrame(wakeOnceBuilt);
+    };
+    frame = requestAnimationFrame(wakeOnceBuilt);
+    return () => cancelAnimationFrame(frame);
+  }, [awake]);
   return (
     <div
+      ref={pageRef}
       className={`nav-page${enters && shown ? ' nav-page-enter' : ''}`}
       data-route={entry.name}
       aria-hidden={!isTop}
       inert={!isTop}
       style={isTop ? undefined : { visibility: 'hidden' }}
     >
-      <PageContext.Provider value={{ isTop }}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={{ isTop }}>
+        <Activity mode={awake ? 'visible' : 'hidden'}>{entry.element}</Activity>
+      </PageContext.Provider>
     </div>
   );
 }

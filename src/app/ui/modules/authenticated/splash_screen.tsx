@@ -40,13 +40,16 @@ export function SplashScreen() {
     // The registration screen's country list is read (or fetched into its table) meanwhile.
     const countries = inject(RegisterViewModel).preloadCountries();
     const user = getUser();
+    // Home's code for a stored account, then, once the start's own requests are done, the other
+    // screens' (fetched, not run).
+    const firstScreen = user.then((stored) => (stored ? HomeScreen.preload() : undefined));
+    void Promise.all([countries, firstScreen]).finally(prefetchScreens);
     // Registration is built under the splash while it shows, so that a slow phone has it ready
-    // at 3 s; home is not (it may open the wizard at once), but its code is fetched.
+    // at 3 s; home is not (it may open the wizard at once), but its code is loaded.
     // (Attached to `user` before the step below, so it has run by then.)
     let built = false;
     void user.then((stored) => {
-      if (cancelled) return;
-      if (stored) return void HomeScreen.preload();
+      if (cancelled || stored) return;
       navigator.pushBelowTop(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
       built = true;
     });
@@ -61,8 +64,6 @@ export function SplashScreen() {
         navigator.pushReplacement(
           <MainScreen screenType={ScreenType.HOME_SCREEN} user={stored ?? undefined} />,
         );
-      // The other screens' code comes once the start's own requests are done.
-      void countries.finally(prefetchScreens);
     });
     return () => {
       cancelled = true;

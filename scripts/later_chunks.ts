@@ -1,0 +1,80 @@
+import type { Plugin } from 'vite';
+
+/** The id of the page's list of the later screens' files (read by `prefetchScreens`). */
+export const laterChunksId = 'later-chunks';
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  dynamicImports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The app page names, in a list of its own, the files of the code that is loaded later (the
+ * lazily loaded screens and parts of ours, with what they import, and their styles), so that the
+ * app can fetch them ahead of use without running them. Only the app's own page.
+ */
+export function laterChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'later-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return html;
+        const chunks = new Map<string, Chunk>();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') chunks.set(output.fileName, output as unknown as Chunk);
+        }
+        const entry = [...chunks.values()].find(
+          (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'),
+        );
+        if (!entry) return html;
+        // What the entry already loads is left out.
+        const atStart = new Set<string>();
+        const addStatic = (name: string) => {
+          if (atStart.has(name)) return;
+          atStart.add(name);
+          chunks.get(name)?.imports.forEach(addStatic);
+        };
+        addStatic(entry.fileName);
+        const files: string[] = [];
+        const seen = new Set<string>();
+        const ours = (chunk: Chunk) =>
+          !!chunk.facadeModuleId &&
+          chunk.facadeModuleId.includes('/src/') &&
+          !chunk.facadeModuleId.includes('/node_modules/');
+        const add = (name: string) => {
+          const chunk = chunks.get(name);
+          if (!chunk || seen.has(name) || atStart.has(name)) return;
+          seen.add(name);
+          chunk.imports.forEach(add);
+          files.push(name, ...(chunk.viteMetadata?.importedCss ?? []));
+          chunk.dynamicImports.filter((n) => chunks.get(n) && ours(chunks.get(n)!)).forEach(add);
+        };
+        for (const name of atStart) {
+          chunks
+            .get(name)
+            ?.dynamicImports.filter((n) => chunks.get(n) && ours(chunks.get(n)!))
+            .forEach(add);
+        }
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: laterChunksId },
+            children: JSON.stringify([...new Set(files)].map((file) => `${base}${file}`)),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
