@@ -9,6 +9,7 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { deferredStyles } from './scripts/deferred_styles.ts';
 import { ionicPerComponent } from './scripts/ionic_per_component.ts';
 import { laterChunks } from './scripts/later_chunks.ts';
+import { stencilPendingChildren } from './scripts/stencil_pending_children.ts';
 import capacitor from './capacitor.config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -40,7 +41,13 @@ const browserDeps = [
 const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicPerComponent(), deferredStyles(), laterChunks()],
+  plugins: [
+    react(),
+    ionicPerComponent(),
+    stencilPendingChildren(),
+    deferredStyles(),
+    laterChunks(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed package's name in every build, also in a browser: the store knows it by this.

@@ -154,7 +154,13 @@ try {
       print(
         `  object URLs: ${walks.at(-1)!.objectUrlsMade} made, ${walks.at(-1)!.objectUrlsLive} not revoked after the last walk`,
       );
-      results.heapGrowth = walks.at(-1)!.heap / walks[0].heap - 1;
+      const [first, last] = [walks[0], walks.at(-1)!];
+      print(
+        `  of it the page's objects (heap snapshot, no compiled code): ${mb(first.objects)} after the first walk, ` +
+          `${mb(last.objects)} after the last; promises ${first.promises}, ${last.promises}`,
+      );
+      results.heapGrowth = last.heap / first.heap - 1;
+      results.objectGrowth = last.objects / first.objects - 1;
       results.nodeGrowth = walks.at(-1)!.nodes - walks[0].nodes;
       results.detachedGrowth =
         walks[0].detached >= 0 ? walks.at(-1)!.detached - walks[0].detached : Number.NaN;
@@ -228,7 +234,8 @@ try {
       : []),
     ...(wanted('memory')
       ? [
-          `heap growth over ${WALKS} walks / 10 % = ${ratio(Math.max(0, results.heapGrowth) * 100, 10)}`,
+          `heap growth over ${WALKS} walks / 10 % = ${ratio(Math.max(0, results.heapGrowth) * 100, 10)}` +
+            ` (the page's objects ${ratio(Math.max(0, results.objectGrowth) * 100, 10)})`,
           `DOM nodes gained ${results.nodeGrowth}`,
           ...(Number.isNaN(results.detachedGrowth)
             ? []

@@ -231,6 +231,12 @@ const countObjectUrls = `
 export interface WalkMemory {
   /** JS heap in use after a forced collection, bytes. */
   heap: number;
+  /**
+   * Of it, the page's own objects (a heap snapshot without compiled code and the browser's own
+   * records), bytes, and its promises; after the first and the last walk only, else -1.
+   */
+  objects: number;
+  promises: number;
   /** DOM nodes alive after it (in the document or not). */
   nodes: number;
   /** Nodes out of the document that something still holds; -1 when this Chromium cannot tell. */
@@ -239,9 +245,53 @@ export interface WalkMemory {
   objectUrlsLive: number;
 }
 
-async function measureMemory(page: Page, cdp: CDPSession): Promise<WalkMemory> {
+/** The snapshot's JavaScript objects (no compiled code, no browser records): bytes and promises. */
+async function snapshotObjects(cdp: CDPSession): Promise<{ bytes: number; promises: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const own = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+    'number',
+    'bigint',
+    'symbol',
+  ]);
+  let bytes = 0;
+  let promises = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (!own.has(kind)) continue;
+    bytes += snapshot.nodes[i + size];
+    if (kind === 'object' && snapshot.strings[snapshot.nodes[i + name]] === 'Promise')
+      promises += 1;
+  }
+  return { bytes, promises };
+}
+
+async function measureMemory(
+  page: Page,
+  cdp: CDPSession,
+  withSnapshot: boolean,
+): Promise<WalkMemory> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const objects = withSnapshot ? await snapshotObjects(cdp) : { bytes: -1, promises: -1 };
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   let detached = -1;
   try {
@@ -255,7 +305,15 @@ async function measureMemory(page: Page, cdp: CDPSession): Promise<WalkMemory> {
   const urls = (await page.evaluate(
     '({ made: window.__urls.made, live: window.__urls.live.size })',
   )) as { made: number; live: number };
-  return { heap: usedSize, nodes, detached, objectUrlsMade: urls.made, objectUrlsLive: urls.live };
+  return {
+    heap: usedSize,
+    objects: objects.bytes,
+    promises: objects.promises,
+    nodes,
+    detached,
+    objectUrlsMade: urls.made,
+    objectUrlsLive: urls.live,
+  };
 }
 
 /**
@@ -274,6 +332,9 @@ export async function walkMemory(
   const results: WalkMemory[] = [];
   try {
     await page.addInitScript(countObjectUrls);
+    // The protocol session that measures keeps every text the page logs (its console), which
+    // would count as the page's: the app's diagnostic lines are off for the walk.
+    await page.addInitScript('console.log = () => undefined;');
     await openSignIn(page, url);
     for (let walk = 0; walk < walks; walk += 1) {
       await signIn(page, email);
@@ -295,7 +356,7 @@ export async function walkMemory(
       await top(page).locator('.login-screen').waitFor();
       // The dialog's and the pages' leaving animations have ended.
       await page.waitForTimeout(500);
-      results.push(await measureMemory(page, cdp));
+      results.push(await measureMemory(page, cdp, walk === 0 || walk === walks - 1));
     }
   } finally {
     await context.close();
