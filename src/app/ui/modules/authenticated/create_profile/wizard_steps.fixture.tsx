@@ -110,8 +110,12 @@ async function closeMenu(): Promise<void> {
 
 /** The entries a drop-down offers now; none when its menu does not open. */
 export async function entriesOf(caption: string, index = 0): Promise<string[]> {
-  dropDownOf(caption, index).click();
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  const field = dropDownOf(caption, index);
+  field.click();
+  // A task later the tap has been rendered: the field says whether it opens (its list is empty).
+  await new Promise((resolve) => setTimeout(resolve));
+  if (field.getAttribute('aria-expanded') !== 'true') return [];
+  await expect.poll(openMenu).not.toBeNull();
   const entries = optionsOf(openMenu());
   await closeMenu();
   return entries;
