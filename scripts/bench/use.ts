@@ -94,6 +94,15 @@ const markTaps = `
   });
 `;
 
+/**
+ * The app runs the later screens' code once its first screen has been up for 5 s (a person's
+ * sign-in takes longer): the openings are measured after that, as a person meets them.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction('performance.now() > 10000', undefined, { polling: 200 });
+}
+
 const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])');
 const topSelector = '.nav-page:not([aria-hidden="true"])';
 
@@ -159,7 +168,7 @@ export async function openScreens(
     try {
       await page.addInitScript(markTaps);
       await openSignIn(page, url);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       await fillSignIn(page, accounts.fresh);
       times.wizardFromTap = await tapToFrame(
         page,
@@ -178,7 +187,7 @@ export async function openScreens(
     await openSignIn(page, url);
     await signIn(page, accounts.full);
     await openSettings(page);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await page.evaluate(
       `window.__later = window.__frameOf(${JSON.stringify(`${topSelector} .picture-strip-list img`)}); 0`,
     );

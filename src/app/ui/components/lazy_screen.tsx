@@ -92,11 +92,14 @@ let prefetching: Promise<void> | undefined;
 
 /**
  * Fetches every lazy screen's code while the browser is idle, once per app: downloaded and
- * parsed, not run, so that nothing of a screen not yet opened takes the main thread. Called
- * when the start's own requests are done, so that it does not share a slow network with them.
+ * parsed, not run, so that nothing of a screen not yet opened takes the main thread while the
+ * start is on. Called when the start's own requests are done, so that it does not share a slow
+ * network with them. Once `quiet` has come (the first screen has been up a while), the screens
+ * are also run, one at a time while the browser is idle: run only when opened, the first opening
+ * of a large screen on a slow phone took a good half second more.
  */
-export function prefetchScreens(): Promise<void> {
-  return (prefetching ??= prefetchAll());
+export function prefetchScreens(quiet?: Promise<unknown>): Promise<void> {
+  return (prefetching ??= prefetchAll(quiet));
 }
 
 const idle = () =>
@@ -119,17 +122,9 @@ function laterFiles(): string[] | undefined {
   }
 }
 
-async function prefetchAll(): Promise<void> {
-  const files = laterFiles();
-  if (!files) {
-    // Development: the modules are loaded (and run) one at a time instead.
-    for (const load of loaders) {
-      await idle();
-      // The screen is loaded again when it is opened.
-      await load().catch(() => undefined);
-    }
-    return;
-  }
+async function prefetchAll(quiet?: Promise<unknown>): Promise<void> {
+  const files = laterFiles() ?? [];
+  const fetched: Array<Promise<void>> = [];
   for (const file of files) {
     await idle();
     // The same links the build's own loader adds when a screen opens, which it then finds here.
@@ -141,7 +136,20 @@ async function prefetchAll(): Promise<void> {
       link.crossOrigin = '';
     }
     link.href = file;
+    fetched.push(
+      new Promise((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      }),
+    );
     document.head.appendChild(link);
+  }
+  await Promise.all(fetched);
+  await quiet;
+  for (const load of loaders) {
+    await idle();
+    // A failed one is loaded again when it is opened.
+    await load().catch(() => undefined);
   }
 }
 

@@ -12,6 +12,8 @@ import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/reg
 import './splash_screen.css';
 
 export const SPLASH_DURATION_MS = 3000;
+/** How long the first screen is left alone before the other screens' code is run. */
+const kQuietAfterStartMs = 5000;
 
 /** The stored account, or null when none is stored or the stored record cannot be read. */
 async function getUser(): Promise<User | null> {
@@ -43,7 +45,12 @@ export function SplashScreen() {
     // Home's code for a stored account, then, once the start's own requests are done, the other
     // screens' (fetched, not run).
     const firstScreen = user.then((stored) => (stored ? HomeScreen.preload() : undefined));
-    void Promise.all([countries, firstScreen]).finally(prefetchScreens);
+    // They are run once the first screen has been up for a while.
+    let shown: () => void = () => undefined;
+    const quiet = new Promise<void>((resolve) => (shown = resolve)).then(
+      () => new Promise((resolve) => setTimeout(resolve, kQuietAfterStartMs)),
+    );
+    void Promise.all([countries, firstScreen]).finally(() => prefetchScreens(quiet));
     // Registration is built under the splash while it shows, so that a slow phone has it ready
     // at 3 s; home is not (it may open the wizard at once), but its code is loaded.
     // (Attached to `user` before the step below, so it has run by then.)
@@ -58,6 +65,7 @@ export function SplashScreen() {
     const left = Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt));
     const timer = new Promise((resolve) => setTimeout(resolve, left));
     void Promise.all([user, timer]).then(([stored]) => {
+      shown();
       if (cancelled) return;
       if (built) navigator.pop();
       else
