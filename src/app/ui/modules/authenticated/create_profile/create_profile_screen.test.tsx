@@ -9,6 +9,7 @@ import { HttpResponse } from '@/app/domain/http_response';
 import { ControlClient } from '@/test/control_client';
 import { newRegistration } from '@/test/accounts';
 import { renderInApp } from '@/test/render_app';
+import { snackBarInPlace } from '@/test/snack_bar';
 import { CreateProfile, kNoAnswerMessage } from './create_profile_screen';
 import { CreateProfileViewModel } from './create_profile_viewmodel';
 
@@ -227,6 +228,7 @@ describe('the submission', () => {
     expect(answers.partnerCasteIds).toEqual([8]);
     expect(await StorageHelper.getInt(StorageKeys.profileId)).toBeNull();
     // Another try is possible.
+    await snackBarInPlace();
     await button('Submit').click();
     await expect.poll(() => vi.mocked(viewModel().createProfile).mock.calls.length).toBe(2);
   });

@@ -5,6 +5,7 @@ import { platform, type MemoryPlatform } from '@/platform';
 import { HttpResponse } from '@/app/domain/http_response';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import { renderInApp } from '@/test/render_app';
+import { snackBarInPlace } from '@/test/snack_bar';
 import squareUrl from '@/test/fixtures/small_square.jpg?url';
 import portraitUrl from '@/test/fixtures/small_portrait.jpg?url';
 import largeUrl from '@/test/fixtures/large_landscape.jpg?url';
@@ -203,6 +204,7 @@ describe('reading the chosen file', () => {
   const errorSnack = async (text: string) => {
     await expect.element(snack()).toHaveTextContent(text);
     expect(snack().element().style.background).toBe('rgb(255, 82, 82)');
+    await snackBarInPlace();
   };
 
   it('a file that is no picture, for the profile picture: said so, the cut one stays and is sent', async () => {
