@@ -211,3 +211,29 @@ describe('WidgetDropDownField while its entries load', () => {
     await expect.element(field()).toHaveAttribute('aria-busy', 'false');
   });
 });
+
+describe('WidgetDropDownField closed by the menu itself', () => {
+  it('opens again on a tap that comes the moment the menu has closed', async () => {
+    await renderField({ listItem: getItemsCountriesList(countries, () => undefined) });
+    const menu = () =>
+      document.querySelector('ion-popover.widget-drop-down-menu:not(.overlay-hidden)');
+    await field().click();
+    await expect.poll(menu).not.toBeNull();
+    // The tap lands as soon as the menu reports itself closed, before the page has caught up.
+    const box = field().element() as HTMLElement;
+    let closed = false;
+    document.addEventListener(
+      'didDismiss',
+      () => {
+        closed = true;
+        box.click();
+      },
+      { once: true },
+    );
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect.poll(() => closed).toBe(true);
+    await expect.poll(() => box.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(menu).not.toBeNull();
+    await expect.element(option('Canada')).toBeVisible();
+  });
+});

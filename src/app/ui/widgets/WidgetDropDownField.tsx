@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import type { DropdownMenuItem } from './DropdownMenuItem';
 import { FieldArrow } from './FieldArrow';
 import { useFormField, type Validator } from './Form';
@@ -130,7 +131,9 @@ export function WidgetDropDownField({
         // even near the bottom edge on a slow device.
         keepContentsMounted
         className="widget-drop-down-menu"
-        onDidDismiss={() => setOpen(false)}
+        // At once: a tap in the moment before a later render would find the field still open, not
+        // open the menu, and leave the field marked open with no menu for every later tap.
+        onDidDismiss={() => flushSync(() => setOpen(false))}
       >
         <IonContent>
           <div role="listbox" aria-label={label ?? hint} className="widget-drop-down-list">
