@@ -218,3 +218,25 @@ describe('MultiSelectBottomSheetField', () => {
     expect(style.borderBottom).toBe('1px solid rgb(224, 224, 224)');
   });
 });
+
+describe('MultiSelectBottomSheetField closed by the sheet itself', () => {
+  it('opens again on a tap that comes the moment the sheet has closed', async () => {
+    await renderField();
+    await openSheet();
+    // The tap lands as soon as the sheet reports itself closed, before the page has caught up.
+    const button = page.getByRole('button', { name: 'Pick cities' }).element() as HTMLElement;
+    let closed = false;
+    document.addEventListener(
+      'didDismiss',
+      () => {
+        closed = true;
+        button.click();
+      },
+      { once: true },
+    );
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect.poll(() => closed).toBe(true);
+    await expect.poll(sheetOpen).toBe(true);
+    await expect.element(row('Lahore')).toBeVisible();
+  });
+});

@@ -1,5 +1,6 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { BoxDecoration, TextStyle } from '@/app/constants';
 import { FieldArrow } from './FieldArrow';
@@ -115,7 +116,9 @@ export function MultiSelectBottomSheetField<V>({
         initialBreakpoint={initialChildSize}
         // Keeps CANCEL and OK at the bottom of the visible sheet at every height.
         expandToScroll={false}
-        onDidDismiss={() => setOpen(false)}
+        // At once: a tap in the moment before a later render would find the field still open and
+        // leave it marked open with no sheet for every later tap.
+        onDidDismiss={() => flushSync(() => setOpen(false))}
       >
         <MultiSelectBottomSheet
           key={opening}
