@@ -1,6 +1,6 @@
 // A page of every control of the kit, for the journeys' screenshots. Never part of the app build.
 import { IonApp, IonButton, IonContent, IonIcon, setupIonicReact } from '@ionic/react';
-import { camera, images, notifications, search as searchIcon, eye, eyeOff } from 'ionicons/icons';
+import { camera, images, notifications, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppNavigator, Navigator, useNavigator } from '@/app/ui/components/navigator';
@@ -13,8 +13,10 @@ import {
   kMultiSelectedDropDownUnderStyle,
 } from '@/app/constants';
 import { strings } from '@/core/values/strings';
+import { validateRequired } from '@/app/validators';
 import { DemoSteps } from '@/app/ui/widgets/steps/DemoSteps';
 import { Form, useFormFieldKey, useFormKey } from '@/app/ui/widgets/Form';
+import { PasswordField } from '@/app/ui/widgets/PasswordField';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import {
@@ -99,7 +101,7 @@ function FormSection({ onResult }: { onResult: (ok: boolean) => void }) {
   const formKey = useFormKey();
   const communitiesKey = useFormFieldKey();
   const email = useTextEditingController();
-  const [obscured, setObscured] = useState(true);
+  const password = useTextEditingController();
   const [country, setCountry] = useState<string>();
   const [state, setState] = useState<string>();
   const [countryId, setCountryId] = useState<number>();
@@ -121,14 +123,10 @@ function FormSection({ onResult }: { onResult: (ok: boolean) => void }) {
           !text ? strings.fieldRequired : emailValidator.test(text) ? undefined : 'Invalid Email'
         }
       />
-      <WidgetEditText
+      <PasswordField
         hintText="Enter your password"
-        labelText="Password"
-        isObscured={obscured}
-        suffixIcon={obscured ? eye : eyeOff}
-        onSuffixPressed={() => setObscured(!obscured)}
-        onChanged={() => undefined}
-        validator={(text) => (text ? undefined : strings.fieldRequired)}
+        controller={password}
+        validator={validateRequired}
       />
       <WidgetEditText
         hintText="Tell us more"

@@ -4,14 +4,13 @@ import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import { validatePassword } from '@/app/validators';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
+import { PasswordField } from '@/app/ui/widgets/PasswordField';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
-import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { ChangePasswordViewModel } from './change_password_viewmodel';
@@ -26,9 +25,6 @@ export function ChangePassword() {
   const oldPassword = useTextEditingController();
   const newPassword = useTextEditingController();
   const confirmPassword = useTextEditingController();
-  const oldVisibility = usePasswordVisibility();
-  const newVisibility = usePasswordVisibility();
-  const confirmVisibility = usePasswordVisibility();
   const action = useScreenAction();
 
   // The repetition must pass the same rule and equal the new password; no message of its own.
@@ -56,34 +52,25 @@ export function ChangePassword() {
           <IonContent>
             <div className="change-password-column">
               <Form formKey={formKey}>
-                <WidgetEditText
+                <PasswordField
                   hintText={strings.oldPasswordHint}
                   labelText="Old Password"
-                  onChanged={() => {}}
                   controller={oldPassword}
-                  inputType="visiblePassword"
                   inputAction="next"
-                  {...oldVisibility}
                   validator={validatePassword}
                 />
-                <WidgetEditText
+                <PasswordField
                   hintText={strings.newPasswordHint}
                   labelText="New Password"
-                  onChanged={() => {}}
                   controller={newPassword}
-                  inputType="visiblePassword"
                   inputAction="next"
-                  {...newVisibility}
                   validator={validatePassword}
                 />
-                <WidgetEditText
+                <PasswordField
                   hintText={strings.confirmPasswordHint}
                   labelText="Confirm Password"
-                  onChanged={() => {}}
                   controller={confirmPassword}
-                  inputType="visiblePassword"
                   inputAction="done"
-                  {...confirmVisibility}
                   validator={validateConfirmation}
                 />
               </Form>

@@ -8,13 +8,14 @@ import {
   kLabelBelowMediumTextStyle,
   kLabelSmallTextStyle,
 } from '@/app/constants';
-import { validateEmail, validateRequired } from '@/app/validators';
+import { validateRequired } from '@/app/validators';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import type { Country } from '@/app/data/model/Country';
 import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { readStoredAccount } from '@/app/ui/components/stored_account';
+import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
@@ -89,16 +90,11 @@ export function UserProfile() {
                   isEnabled={isEditing}
                   validator={validateRequired}
                 />
-                <WidgetEditText
-                  hintText="Enter a Email"
-                  labelText="Email"
-                  onChanged={() => {}}
+                <EmailField
                   controller={email}
-                  inputType="emailAddress"
                   inputAction="next"
                   isOutlineBorder={false}
                   isEnabled={isEditing}
-                  validator={validateEmail}
                 />
                 {/* The caption closes nothing: the screen has its back arrow for that. */}
                 <p className="user-profile-country-caption">

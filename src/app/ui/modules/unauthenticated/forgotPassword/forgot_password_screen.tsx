@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
-import { validateEmail } from '@/app/validators';
 import { AccountBody, AccountCard, AccountHeading } from '@/app/ui/components/account_page';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
+import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
-import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
 import { ForgotPasswordViewModel } from './forgot_password_viewmodel';
@@ -44,15 +43,7 @@ export function ForgotPassword() {
         <AccountCard>
           <AccountHeading text="Forgot Password" />
           <Form formKey={formKey}>
-            <WidgetEditText
-              hintText="Enter a Email"
-              labelText="Email"
-              onChanged={() => {}}
-              controller={email}
-              inputType="emailAddress"
-              inputAction="next"
-              validator={validateEmail}
-            />
+            <EmailField controller={email} inputAction="next" />
           </Form>
           <WidgetMaterialButton text="RECOVER PASSWORD" onPressed={recover} />
         </AccountCard>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
-import { validateEmail, validateRequired } from '@/app/validators';
+import { validateRequired } from '@/app/validators';
 import {
   AccountBody,
   AccountCard,
@@ -10,19 +10,19 @@ import {
 } from '@/app/ui/components/account_page';
 import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import {
   hasProfiles,
   readStoredAccount,
   requestFromUser,
 } from '@/app/ui/components/stored_account';
+import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
+import { PasswordField } from '@/app/ui/widgets/PasswordField';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
-import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
@@ -37,7 +37,6 @@ export function LoginScreen() {
   const formKey = useFormKey();
   const email = useTextEditingController();
   const password = useTextEditingController();
-  const passwordVisibility = usePasswordVisibility();
   const action = useScreenAction();
 
   useAppVersionCheck(() => viewModel.getVersion(), { inAppUpdate: true });
@@ -87,24 +86,8 @@ export function LoginScreen() {
             onTap={close}
           />
           <Form formKey={formKey}>
-            <WidgetEditText
-              hintText="Enter a Email"
-              labelText="Email"
-              onChanged={() => {}}
-              controller={email}
-              inputType="emailAddress"
-              inputAction="next"
-              validator={validateEmail}
-            />
-            <WidgetEditText
-              hintText="Enter a Password"
-              labelText="Password"
-              onChanged={() => {}}
-              controller={password}
-              inputType="visiblePassword"
-              {...passwordVisibility}
-              validator={validateRequired}
-            />
+            <EmailField controller={email} inputAction="next" />
+            <PasswordField controller={password} validator={validateRequired} />
           </Form>
           <div className="account-link-row">
             <button

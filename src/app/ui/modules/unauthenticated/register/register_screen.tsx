@@ -4,7 +4,6 @@ import { strings } from '@/core/values/strings';
 import { defaultCountry, getItemsCountriesList } from '@/app/constants';
 import {
   kMobileNumberMaxLength,
-  validateEmail,
   validateMobileNumber,
   validatePassword,
   validateRequired,
@@ -23,10 +22,11 @@ import {
 } from '@/app/ui/components/account_page';
 import { loadedLater, useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
 import { hasProfiles } from '@/app/ui/components/stored_account';
+import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
+import { PasswordField } from '@/app/ui/widgets/PasswordField';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
@@ -51,7 +51,6 @@ export function RegisterScreen() {
   const email = useTextEditingController();
   const mobileNumber = useTextEditingController();
   const password = useTextEditingController();
-  const passwordVisibility = usePasswordVisibility();
   const action = useScreenAction();
   // A list read while the splash showed is on screen from the first frame; otherwise it is loaded
   // when the screen is set up, and a tap on the empty drop-down loads it again (past a first load
@@ -135,13 +134,7 @@ export function RegisterScreen() {
               controller={name}
               validator={validateRequired}
             />
-            <WidgetEditText
-              hintText="Enter a Email"
-              labelText="Email"
-              onChanged={() => {}}
-              controller={email}
-              validator={validateEmail}
-            />
+            <EmailField controller={email} inputType="text" />
             {/* The bottom screen has nothing to close to, so the caption takes no tap. */}
             <p className="register-country-caption">
               <span>Country </span>
@@ -167,12 +160,9 @@ export function RegisterScreen() {
               maxLength={kMobileNumberMaxLength}
               validator={validateMobileNumber}
             />
-            <WidgetEditText
-              hintText="Enter a Password"
-              labelText="Password"
-              onChanged={() => {}}
+            <PasswordField
               controller={password}
-              {...passwordVisibility}
+              inputType="text"
               // The rule the password change applies, so that any password set here can be changed.
               validator={validatePassword}
             />
