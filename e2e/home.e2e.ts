@@ -1,5 +1,5 @@
 import { kErrorRed, snackBar, topPage } from './accounts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 import {
   appBarTitle,
   openSettings,
@@ -65,7 +65,8 @@ test('without profiles the wizard opens once; back returns to the tab that was s
   await topPage(page).getByRole('tab', { name: 'Favorites' }).click();
   await topPage(page).getByRole('tab', { name: 'Settings' }).click();
   await topPage(page).getByRole('tab', { name: 'Favorites' }).click();
-  await page.waitForTimeout(300);
+  // A wizard opened again by the tabs would be up once their requests and pauses are over.
+  await settled(page);
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(appBarTitle(page)).toHaveText('Favorites');
 });

@@ -8,7 +8,7 @@ import {
   typeCode,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 import { accountWithProfiles, kPortraitMan, kPortraitWoman, signInToSettings } from './profiles';
 import {
   appBarTitle,
@@ -31,12 +31,11 @@ async function signIn(page: Page, email: string) {
   await topPage(page).getByRole('button', { name: 'LOGIN' }).click();
 }
 
-/** Lets the held answer go, then waits past the pause after a success. */
+/** Lets the held answer go, then waits until a screen that still acted on it would have led on. */
 async function answerLate(page: Page, fake: ControlClient, path: string) {
   await fake.release(path);
   await expect.poll(() => fake.held()).toEqual({});
-  // A screen that still acted on the answer would lead on after its one-second pause.
-  await page.waitForTimeout(1500);
+  await settled(page);
 }
 
 test('Back during a held sign-in: registration is not veiled, and the late success leads nowhere', async ({

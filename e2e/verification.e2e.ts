@@ -11,7 +11,7 @@ import {
   typeCode,
   uniqueEmail,
 } from './accounts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 import type { ControlClient } from '../src/test/control_client';
 
 const errorLine = '*Please fill up all the cells properly';
@@ -156,7 +156,8 @@ test('a second "VERIFY" while a verified code leads on opens the e-mail code onl
   // The overlay has gone; the second tap lands during the wait before the next screen.
   await verify(page);
   await expect(topPage(page).getByRole('heading', { name: 'Email Verification' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // A second run would have sent its check and led on after its own pause.
+  await settled(page);
   await expect(
     page.getByRole('heading', { name: 'Email Verification', includeHidden: true }),
   ).toHaveCount(1);

@@ -81,7 +81,9 @@ describe('SnackbarWidget', () => {
     );
     expect(key.currentState).toBeNull();
     new SnackbarWidget(key, 'Late answer');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(bar().query()).toBeNull();
+    // A bar asked for later shows at once: the late one went nowhere, not even into the queue.
+    new SnackbarWidget(other, 'Next message');
+    await expect.element(bar()).toHaveTextContent('Next message');
+    expect(page.getByText('Late answer').query()).toBeNull();
   });
 });

@@ -200,10 +200,23 @@ describe('MultiSelectBottomSheetField', () => {
   });
 
   it('when disabled, opens nothing and greys its arrow', async () => {
-    await renderField({ enabled: false });
+    await render(
+      <IonApp>
+        <MultiSelectBottomSheetField
+          items={items}
+          title={strings.cities}
+          buttonText="Pick cities"
+          enabled={false}
+        />
+        <MultiSelectBottomSheetField items={items} title={strings.states} buttonText="Pick more" />
+      </IonApp>,
+    );
     await page.getByRole('button', { name: 'Pick cities' }).click({ force: true });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(sheetOpen()).toBe(false);
+    // The enabled field's sheet, asked for after, is up: the disabled one's would be by now.
+    await page.getByRole('button', { name: 'Pick more' }).click();
+    await expect.poll(sheetOpen).toBe(true);
+    expect(document.querySelectorAll('ion-modal.show-modal')).toHaveLength(1);
+    expect(document.querySelector('ion-modal.show-modal')!.textContent).toContain(strings.states);
     const arrow = document.querySelector('.multi-select-arrow')!;
     expect(getComputedStyle(arrow).color).toBe('rgb(189, 189, 189)');
   });

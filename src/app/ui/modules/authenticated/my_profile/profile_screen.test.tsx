@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { platform, type MemoryPlatform } from '@/platform';
 import { CapacitorImagePicker } from '@/platform/imagePicker';
 import { renderInApp } from '@/test/render_app';
+import { kSuccessDelayMs } from '@/app/ui/components/screen_action';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
 import { Community } from '@/app/data/model/Community';
@@ -424,6 +425,9 @@ describe('ProfileScreen: saving', () => {
     vi.restoreAllMocks();
     memory().connectivity.setOnline(false);
   });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   /** Edit mode, a new profile picture picked and one picture added to the strip. */
   async function pickBoth() {
@@ -474,6 +478,8 @@ describe('ProfileScreen: saving', () => {
       const { navigator } = await open();
       await pickBoth();
 
+      // The screen's clock, so that the pause a success would take is passed at once.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await button('Save').click();
       await expect
         .poll(() => document.querySelector('.snack-bar-message')?.textContent)
@@ -481,7 +487,7 @@ describe('ProfileScreen: saving', () => {
       expect(getComputedStyle(snack()!).backgroundColor).toBe('rgb(255, 82, 82)');
       expect(calls).toEqual(firstCalls);
       // Past the pause after a message: still open, the pictures still picked.
-      await new Promise((resolve) => setTimeout(resolve, 1300));
+      await vi.advanceTimersByTimeAsync(kSuccessDelayMs);
       expect(navigator.entries).toHaveLength(2);
       expect(avatar().src).toContain('base64,CQ==');
       expect(tiles()).toHaveLength(3);

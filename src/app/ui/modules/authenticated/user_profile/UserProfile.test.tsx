@@ -7,6 +7,7 @@ import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.hel
 import { HttpResponse } from '@/app/domain/http_response';
 import { User } from '@/app/domain/user';
 import { renderInApp } from '@/test/render_app';
+import { kSuccessDelayMs } from '@/app/ui/components/screen_action';
 import { UserProfile } from './UserProfile';
 import { UserProfileViewModel } from './userprofile_viewmodel';
 
@@ -60,6 +61,7 @@ describe('UserProfile', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it('shows the stored values, all four locked until the pen is tapped', async () => {
@@ -151,12 +153,14 @@ describe('UserProfile', () => {
     const { navigator } = await open(false);
     await unlock();
     await input('Name').fill('Sana Malik');
+    // The screen's clock, so that the pause a success would take is passed at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await submit().click();
     await expect.element(snack()).toHaveTextContent('Failed');
     expect(snack().element().textContent).toContain('Failed ');
     expect(getComputedStyle(snack().element()).backgroundColor).toBe('rgb(255, 82, 82)');
     await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await vi.advanceTimersByTimeAsync(kSuccessDelayMs);
     expect(navigator.entries).toHaveLength(2);
     await expect.element(input('Name')).toHaveValue('Sana Malik');
     expect(stored().name).toBe('Sana Iqbal');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { renderInApp } from '@/test/render_app';
+import { kSuccessDelayMs } from '@/app/ui/components/screen_action';
 import { ForgotPassword } from './forgot_password_screen';
 import { ForgotPasswordViewModel } from './forgot_password_viewmodel';
 
@@ -31,6 +32,7 @@ const names = (app: Awaited<ReturnType<typeof open>>) => app.navigator.entries.m
 describe('ForgotPassword', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it.each([
@@ -53,6 +55,8 @@ describe('ForgotPassword', () => {
     async (answer, message, colour, hasAction) => {
       const app = await open(answer);
       await emailField().fill('zara@example.org');
+      // The screen's clock: its pause, and the one a second run would take, pass when told.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       // A double tap and a third one during the wait.
       await recover().click();
       recover()
@@ -63,11 +67,12 @@ describe('ForgotPassword', () => {
       expect(page.getByRole('button', { name: 'OK' }).query() !== null).toBe(hasAction);
       await recover().click();
 
+      await vi.advanceTimersByTimeAsync(kSuccessDelayMs);
       await expect.element(page.getByText('Sign-in page')).toBeVisible();
       expect(names(app)).toEqual(['__first', 'LoginScreen']);
       expect(app.forgot).toHaveBeenCalledOnce();
       expect(app.forgot).toHaveBeenCalledWith('zara@example.org');
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await vi.advanceTimersByTimeAsync(kSuccessDelayMs);
       expect(names(app)).toEqual(['__first', 'LoginScreen']);
     },
   );
