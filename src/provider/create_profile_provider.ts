@@ -142,6 +142,18 @@ export class CreateProfileProvider extends ChangeNotifier {
     this.pairs = emptyPairs();
   }
 
+  /** A detached copy of the answers as they are now; later writes to either stay apart. */
+  copy(): CreateProfileProvider {
+    const copy = new CreateProfileProvider();
+    for (const key of Object.keys(initial) as (keyof CreateProfileAnswers)[]) {
+      Object.assign(copy, { [key]: this[key] });
+    }
+    for (const pair of pairNames) {
+      copy.pairs[pair] = { names: [...this.pairs[pair].names], ids: [...this.pairs[pair].ids] };
+    }
+    return copy;
+  }
+
   /** Stores the answers given and notifies once. */
   update(answers: Partial<CreateProfileAnswers>): void {
     Object.assign(this, answers);
@@ -162,9 +174,9 @@ export class CreateProfileProvider extends ChangeNotifier {
     this.pairs[pair].ids = ids;
   }
 
-  /** The names of `pair`, as its own read gives them. */
-  partnerNames(pair: PartnerPair): readonly string[] {
-    return readOnlyView(this.pairs[pair].names);
+  /** The names and ids chosen for `pair`, index by index the same entry, as read-only views. */
+  partnerChoice(pair: PartnerPair): { names: readonly string[]; ids: readonly number[] } {
+    return { names: readOnlyView(this.pairs[pair].names), ids: readOnlyView(this.pairs[pair].ids) };
   }
 
   /** One confirmed choice of `pair`: its names write (notifying), then its ids write. */

@@ -27,6 +27,8 @@ export type PartnerCondition = 'muslimPartner' | 'partnerChildren' | 'partnerSta
 export interface PartnerChoices {
   /** The names chosen for `list`, in order. */
   names(list: PartnerList): readonly string[];
+  /** The ids chosen for `list`, in the order of the names. */
+  ids(list: PartnerList): readonly number[];
   /** Stores one confirmed choice of `list`: the names and the ids, in sheet order. */
   choose(list: PartnerList, names: string[], ids: number[]): void;
   /** Whether the fields shown under `condition` are shown now. */
@@ -160,6 +162,9 @@ export interface PartnerEntity {
 
 const kSummaryGrey = '#9e9e9e';
 
+/** Two entities are the same choice when their ids are; one without an id only as itself. */
+const entityKey = (entity: PartnerEntity): unknown => entity.id ?? entity;
+
 /** The wizard's look: a caption above, the default frame, no check of its own. */
 export type PartnerLook = 'wizard' | 'profile';
 
@@ -186,13 +191,21 @@ function PartnerMultiSelect({
   const onProfile = look === 'profile';
   const style: TextStyle | undefined =
     !onProfile && field.plainOnWizard ? undefined : kLabelSmallTextStyle;
-  const summary = partnerSummary(choices.names(field.list));
+  const names = choices.names(field.list);
+  const summary = partnerSummary(names);
   const title = (onProfile && field.profileTitle) || field.title;
+  // The sheet ticks what is held, matched by id also in a list loaded since.
+  const held = choices
+    .ids(field.list)
+    .map((id, i): PartnerEntity => ({ id, name: names[i] ?? '' }));
   return frame(
     field.title,
     <MultiSelectBottomSheetField<PartnerEntity>
       items={entities.map((entity) => new MultiSelectItem(entity, entity.name ?? ''))}
       title={title}
+      label={`Partner ${field.title}`}
+      value={held}
+      keyOf={entityKey}
       buttonText={
         <span style={summary.isAny ? { ...style, color: kSummaryGrey } : style}>
           {summary.text}
@@ -214,13 +227,15 @@ function PartnerMultiSelect({
           : undefined
       }
       onConfirm={(values) => {
-        const names = values.map((entity) => entity.name ?? '');
+        // Names and ids stay in step: an entity without an id is no choice that can be sent.
+        const chosen = values.filter((entity) => entity.id != null);
+        const chosenNames = chosen.map((entity) => entity.name ?? '');
         choices.choose(
           field.list,
-          names,
-          values.flatMap((entity) => (entity.id == null ? [] : [entity.id])),
+          chosenNames,
+          chosen.map((entity) => entity.id!),
         );
-        onConfirmed?.(field.list, names);
+        onConfirmed?.(field.list, chosenNames);
         void fieldKey.validate();
       }}
     />,

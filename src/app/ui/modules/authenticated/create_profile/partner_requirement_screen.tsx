@@ -36,7 +36,8 @@ function wizardChoices(answers: CreateProfileProvider): PartnerChoices {
     partnerStates: () => answers.showPartnerStates,
   };
   return {
-    names: (list) => answers.partnerNames(list),
+    names: (list) => answers.partnerChoice(list).names,
+    ids: (list) => answers.partnerChoice(list).ids,
     choose: (list, names, ids) => answers.setPartnerChoice(list, names, ids),
     holds: (condition) => shown[condition](),
   };

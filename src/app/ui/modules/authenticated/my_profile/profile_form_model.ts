@@ -91,6 +91,10 @@ export class ProfileFormModel extends ChangeNotifier implements PartnerChoices {
     return this.partnerNames.get(list) ?? [];
   }
 
+  ids(list: PartnerList): readonly number[] {
+    return this.request[partnerFieldOf(list).requestIds] ?? [];
+  }
+
   choose(list: PartnerList, names: string[], ids: number[]): void {
     this.partnerNames.set(list, names);
     this.request[partnerFieldOf(list).requestIds] = ids;
