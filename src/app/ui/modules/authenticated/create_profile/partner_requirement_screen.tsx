@@ -150,7 +150,7 @@ export function PartnerRequirement({
               hintText={strings.partnerDisabilityHint}
               controller={disabilityController}
               maxLines={3}
-              onChanged={(text) => (answers.partnerDisabilityInfo = text)}
+              onChanged={(text) => answers.update({ partnerDisabilityInfo: text })}
               validator={validateRequired}
             />
           </WizardField>
@@ -161,7 +161,7 @@ export function PartnerRequirement({
             hintText={strings.morePartnerInformation}
             controller={moreController}
             maxLines={3}
-            onChanged={(text) => (answers.partnerInfo = text)}
+            onChanged={(text) => answers.update({ partnerInfo: text })}
           />
         </WizardField>
       </WizardColumn>
