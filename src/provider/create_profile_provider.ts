@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
+import type { PartnerList } from '@/app/data/dto/request/partner_members';
 
 /**
  * A live, read-only window onto `list`: later changes to that same array show through, writes
@@ -138,10 +139,10 @@ const pairAccessors = {
     'partnerResidencyStatusIds',
     'setPartnerResidencyStatusIds',
   ],
-} as const;
+} as const satisfies Record<PartnerList, readonly string[]>;
 
 /** The nine partner lists, each a pair of names and ids. */
-export type PartnerPair = keyof typeof pairAccessors;
+export type PartnerPair = PartnerList;
 const pairNames = Object.keys(pairAccessors) as PartnerPair[];
 
 /** One pair as the wizard reads it: index i of both lists is the same entry. */

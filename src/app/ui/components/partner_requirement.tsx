@@ -6,7 +6,6 @@ import {
   kMultiSelectedDropDownUnderStyle,
   type TextStyle,
 } from '@/app/constants';
-import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import { useFormFieldKey } from '@/app/ui/widgets/Form';
 import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
@@ -47,18 +46,10 @@ export type StoredPartnerList =
   | 'partnerNationalities'
   | 'partnerResidencyStatuses';
 
-/** The edit request's member that sends a partner list's ids. */
-export type PartnerIdsMember = {
-  [K in keyof EditProfileRequest]: EditProfileRequest[K] extends readonly number[] | null
-    ? K
-    : never;
-}[keyof EditProfileRequest];
-
 export interface PartnerField {
   list: PartnerList;
-  /** Where a loaded profile keeps it, and where an edit sends its ids. */
+  /** Where a loaded profile keeps it (a request sends its ids under `partnerIdMembers`). */
   stored: StoredPartnerList;
-  requestIds: PartnerIdsMember;
   /** The sheet's title, as the wizard names it. */
   title: string;
   /** The sheet's title on my-profile, where it differs. */
@@ -75,7 +66,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'communities',
     stored: 'partnerCommunities',
-    requestIds: 'partnerCommunityIds',
     title: strings.communities,
     choices: 'communities',
     shownWhen: 'muslimPartner',
@@ -83,14 +73,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'castes',
     stored: 'partnerCastes',
-    requestIds: 'partnerCasteIds',
     title: strings.castes,
     choices: 'castes',
   },
   {
     list: 'maritalStatuses',
     stored: 'partnerMaritalStatuses',
-    requestIds: 'partnerMaritalStatusIds',
     title: strings.maritalStatuses,
     profileTitle: 'Marital Status',
     choices: 'maritalStatuses',
@@ -98,7 +86,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'children',
     stored: 'partnerChildrens',
-    requestIds: 'partnerChildrenIds',
     title: strings.children,
     choices: 'children',
     shownWhen: 'partnerChildren',
@@ -106,14 +93,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'countries',
     stored: 'partnerCountries',
-    requestIds: 'partnerCountryIds',
     title: strings.countries,
     choices: 'countries',
   },
   {
     list: 'states',
     stored: 'partnerStates',
-    requestIds: 'partnerStateIds',
     title: strings.states,
     choices: 'states',
     shownWhen: 'partnerStates',
@@ -122,7 +107,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'cities',
     stored: 'partnerCities',
-    requestIds: 'partnerCityIds',
     title: strings.cities,
     profileTitle: 'City',
     choices: 'cities',
@@ -131,14 +115,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'nationalities',
     stored: 'partnerNationalities',
-    requestIds: 'partnerNationalityIds',
     title: strings.nationalities,
     choices: 'countries',
   },
   {
     list: 'residencyStatuses',
     stored: 'partnerResidencyStatuses',
-    requestIds: 'partnerResidencyStatusIds',
     title: strings.residency_statuses,
     choices: 'residencyStatuses',
   },

@@ -1,4 +1,5 @@
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import { partnerIdMembers } from '@/app/data/dto/request/partner_members';
 import type { Pictures } from '@/app/data/model/Pictures';
 import type { Profile } from '@/app/data/model/profile';
 import { partnerFields } from '@/app/ui/components/partner_requirement';
@@ -40,7 +41,8 @@ export function fillEditRequest(request: EditProfileRequest, profile: Profile): 
   request.partnerMinEducationLevelId = idOf(profile.partnerEducationLevels);
   request.partnerDisabilityInfo = asText(partner?.disabilityInfo);
   request.partnerInfo = asText(partner?.partnerInfo);
-  for (const field of partnerFields) request[field.requestIds] = idsOf(profile[field.stored]);
+  for (const field of partnerFields)
+    request[partnerIdMembers[field.list]] = idsOf(profile[field.stored]);
 }
 
 /** The strip's pictures: every stored picture but the profile pictures, in order. */

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
 import { strings } from '@/core/values/strings';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import { partnerIdMembers } from '@/app/data/dto/request/partner_members';
 import type { Profile } from '@/app/data/model/profile';
 import {
   partnerFields,
@@ -28,8 +29,6 @@ type TextMember =
   | 'moreInfo'
   | 'partnerDisabilityInfo'
   | 'partnerInfo';
-
-const partnerFieldOf = (list: PartnerList) => partnerFields.find((field) => field.list === list)!;
 
 /**
  * What the my-profile form edits, seeded once per loaded profile: the screen's edit request, the
@@ -92,12 +91,12 @@ export class ProfileFormModel extends ChangeNotifier implements PartnerChoices {
   }
 
   ids(list: PartnerList): readonly number[] {
-    return this.request[partnerFieldOf(list).requestIds] ?? [];
+    return this.request[partnerIdMembers[list]] ?? [];
   }
 
   choose(list: PartnerList, names: string[], ids: number[]): void {
     this.partnerNames.set(list, names);
-    this.request[partnerFieldOf(list).requestIds] = ids;
+    this.request[partnerIdMembers[list]] = ids;
     this.notifyListeners();
   }
 
