@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/data/mappers/json';
-import { communityIds, laterPartnerIds } from './partner_members';
+import { laterPartnerIds, sharedSectionFields } from './partner_members';
 
 /** Every member of the body, unset, in the order the body writes them. */
 const createProfileFields = () => ({
@@ -32,18 +32,7 @@ const createProfileFields = () => ({
   townId: null as unknown,
   residentyStatusId: null as number | null,
   nationalityId: null as number | null,
-  educationLevelId: null as number | null,
-  educationSubjectId: null as number | null,
-  educationInfo: null as string | null,
-  professionId: null as number | null,
-  professionAreaId: null as number | null,
-  professionInfo: null as string | null,
-  moreInfo: null as string | null,
-  familyInfo: null as string | null,
-  partnerMinAge: null as number | null,
-  partnerMaxAge: null as number | null,
-  partnerReligionId: null as number | null,
-  ...communityIds(),
+  ...sharedSectionFields(),
   partnerMinHeight: null as unknown,
   partnerMaxHeight: null as unknown,
   partnerMinEducationLevelId: null as number | null,

@@ -1,23 +1,12 @@
 import type { JsonObject } from '@/app/data/mappers/json';
-import { communityIds, laterPartnerIds } from './partner_members';
+import { laterPartnerIds, sharedSectionFields } from './partner_members';
 
 /** Every member of the body, unset, in the order the body writes them. */
 const editProfileFields = () => ({
   userId: null as string | null,
   /** Also goes into the call's path. */
   profileId: null as number | null,
-  educationLevelId: null as number | null,
-  educationSubjectId: null as number | null,
-  educationInfo: null as string | null,
-  professionId: null as number | null,
-  professionAreaId: null as number | null,
-  professionInfo: null as string | null,
-  moreInfo: null as string | null,
-  familyInfo: null as string | null,
-  partnerMinAge: null as number | null,
-  partnerMaxAge: null as number | null,
-  partnerReligionId: null as number | null,
-  ...communityIds(),
+  ...sharedSectionFields(),
   partnerMinHeightId: null as unknown,
   partnerMaxHeightId: null as unknown,
   partnerMinEducationLevelId: null as number | null,

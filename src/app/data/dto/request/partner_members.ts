@@ -37,3 +37,22 @@ const laterLists = (Object.keys(partnerIdMembers) as PartnerList[]).filter(
  */
 export const communityIds = () => unsetIds(['communities']);
 export const laterPartnerIds = () => unsetIds(laterLists);
+
+/**
+ * The run of members both profile requests send alike, from the education level to the partner
+ * communities, unset and in that order.
+ */
+export const sharedSectionFields = () => ({
+  educationLevelId: null as number | null,
+  educationSubjectId: null as number | null,
+  educationInfo: null as string | null,
+  professionId: null as number | null,
+  professionAreaId: null as number | null,
+  professionInfo: null as string | null,
+  moreInfo: null as string | null,
+  familyInfo: null as string | null,
+  partnerMinAge: null as number | null,
+  partnerMaxAge: null as number | null,
+  partnerReligionId: null as number | null,
+  ...communityIds(),
+});

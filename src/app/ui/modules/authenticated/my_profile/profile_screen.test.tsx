@@ -164,6 +164,10 @@ describe('ProfileScreen: showing', () => {
     await open();
     expect(avatar().src).toBe('data:image/jpeg;base64,BBBB');
     expect(tiles().map((tile) => tile.src)).toEqual(['data:image/jpeg;base64,AAAA']);
+    // Decoded off the first frame, in a tile whose size does not wait for the picture.
+    expect(tiles().map((tile) => [tile.decoding, tile.offsetWidth, tile.offsetHeight])).toEqual([
+      ['async', 105, 150],
+    ]);
     // The partner of a man's profile is a woman.
     await expect
       .element(card('Partner Requirement').getByRole('combobox').first())
