@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectHomeAlone, field, kBrand, kErrorRed, snackBar, topPage } from './accounts';
 import type { ReceivedUpload } from '../src/test/control_client';
 import { expect, screenshot, test } from './fixtures';
@@ -299,4 +300,91 @@ test('offline, Submit says "Device offline" and keeps the wizard with its answer
   await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
   const [created] = (await fake.profiles(email)).profiles;
   expect(created.data).toMatchObject({ fullName: 'Sana Javed', countryId: 2, cityId: 201 });
+});
+
+test.describe('partner multi-selects of the last step', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.multi-select-sheet.show-modal');
+  const sheetRow = (page: Page, name: string) =>
+    sheet(page).getByRole('checkbox', { name, exact: true });
+  const summary = (page: Page, caption: string) =>
+    wizardField(page, caption).locator('.multi-select-button-text');
+  const openField = (page: Page, caption: string) =>
+    topPage(page).getByRole('button', { name: caption, exact: true }).click();
+  const ok = async (page: Page) => {
+    await sheet(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  };
+
+  test('a held state stays ticked across reloads of its list, and its tap on an empty list opens it once the list has come', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    test.setTimeout(150_000);
+    const email = await openWizard(page, request, fake);
+    await walkWizard(page);
+    // Pakistan's states fail as the countries are confirmed; the field's tap asks again.
+    await fake.force('lookup/country-states/1', 500);
+    await confirmSheet(page, 'Partner Countries', ['Pakistan']);
+    await expect(wizardField(page, 'Partner States')).toBeVisible();
+    await fake.hold('lookup/country-states/1');
+    await openField(page, 'Partner States');
+    await expect(wizardField(page, 'Partner States').getByRole('status')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await fake.release();
+    await expect(sheetRow(page, 'Punjab')).toBeVisible();
+    await sheetRow(page, 'Punjab').click();
+    await ok(page);
+    await expect(summary(page, 'Partner States')).toHaveText('Punjab');
+
+    // OK without a change loads the places again; the held ones stay ticked.
+    await openField(page, 'Partner Countries');
+    await expect(sheetRow(page, 'Pakistan')).toBeChecked();
+    await ok(page);
+    await openField(page, 'Partner States');
+    await expect(sheetRow(page, 'Punjab')).toBeChecked();
+    await sheetRow(page, 'Sindh').click();
+    await ok(page);
+    await expect(summary(page, 'Partner States')).toHaveText('Punjab, Sindh');
+    await screenshot(page, 'wizard-step4-states-kept');
+
+    await submitButton(page).click();
+    await expect(snackBar(page)).toHaveText('Profile Created Successfully');
+    // Until the picture screen comes, the step shows what was sent.
+    await expect(dropDown(page, 'Partner Religion')).toHaveText('Christian');
+    await expect(summary(page, 'Partner States')).toHaveText('Punjab, Sindh');
+    await screenshot(page, 'wizard-step4-created');
+    await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
+
+    const [{ data }] = (await fake.profiles(email)).profiles;
+    expect(data).toMatchObject({
+      partnerCountryIds: [1],
+      partnerStateIds: [1, 2],
+      partnerCityIds: [],
+      partnerReligionId: 2,
+    });
+  });
+
+  test('a tap whose reload fails too keeps the sheet shut and says so on the page', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    test.setTimeout(120_000);
+    await openWizard(page, request, fake);
+    await walkWizard(page);
+    await fake.force('lookup/country-states/1', 500, undefined, 2);
+    await confirmSheet(page, 'Partner Countries', ['Pakistan']);
+    await openField(page, 'Partner States');
+    await expect(snackBar(page)).toHaveText('The list could not be loaded, please try again');
+    await expect(snackBar(page)).toBeInViewport();
+    await expect(wizardField(page, 'Partner States').getByRole('button')).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    await expect(sheet(page)).toHaveCount(0);
+    await screenshot(page, 'wizard-step4-states-failed');
+    await openField(page, 'Partner States');
+    await expect(sheetRow(page, 'Punjab')).toBeVisible();
+  });
 });

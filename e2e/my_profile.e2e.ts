@@ -275,3 +275,44 @@ test('the sample profile page, opened by its route', async ({ page }) => {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
+
+test('a partner sheet opened only to look keeps the stored choices: OK and Save send them unchanged', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email } = await accountWithProfiles(request, fake, ['Ayesha Khan']);
+  const [before] = (await fake.profiles(email)).profiles;
+  await signInToSettings(page, email);
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  const sheet = page.locator('ion-modal.multi-select-sheet.show-modal');
+  const partner = topPage(page).getByRole('region', { name: 'Partner Requirement' });
+  for (const [caption, stored] of [
+    ['Partner Countries', ['Pakistan', 'United Kingdom']],
+    ['Partner Communities', ['Sunni', 'Shia']],
+  ] as const) {
+    const field = partner.getByRole('button', { name: caption, exact: true });
+    await expect(field).toHaveAccessibleDescription(stored.join(', '));
+    await field.click();
+    for (const name of stored) {
+      await expect(sheet.getByRole('checkbox', { name, exact: true })).toBeChecked();
+    }
+    if (caption === 'Partner Countries') {
+      // Not a still shot, which would run the sheet's paused height animation to its end.
+      await page.screenshot({ path: 'test-results/screens/my-profile-partner-sheet.png' });
+    }
+    await sheet.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toHaveAccessibleDescription(stored.join(', '));
+  }
+  await button(page, 'Save').click();
+  await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
+  await backOnSettings(page);
+
+  const [stored] = (await fake.profiles(email)).profiles;
+  const partnerLists = Object.keys(before.data).filter((key) => /^partner\w+Ids$/.test(key));
+  expect(partnerLists.length).toBeGreaterThan(0);
+  for (const key of partnerLists) expect(stored.data[key], key).toEqual(before.data[key]);
+  expect(stored.data).toMatchObject({ partnerCountryIds: [1, 2], partnerCommunityIds: [1, 2] });
+});

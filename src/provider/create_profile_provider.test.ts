@@ -87,14 +87,16 @@ function counted(answers: CreateProfileProvider): { readonly count: number } {
 function fill(answers: CreateProfileProvider): void {
   const values = answers as unknown as Answers;
   for (const key of unsetFields) values[key] = key.endsWith('Id') ? 5 : 'x';
-  answers.gender = 'Female';
-  answers.monthOfBirth = 7;
-  answers.yearOfBirth = 1990;
-  answers.partnerMinAge = 25;
-  answers.sPartnerMaxAge = '40 years';
-  answers.disability = 'Yes';
-  answers.hasDisability = true;
-  answers.partnerWithDisability = true;
+  answers.update({
+    gender: 'Female',
+    monthOfBirth: 7,
+    yearOfBirth: 1990,
+    partnerMinAge: 25,
+    sPartnerMaxAge: '40 years',
+    disability: 'Yes',
+    hasDisability: true,
+    partnerWithDisability: true,
+  });
   for (const [op] of flags) answers[op](true);
   for (const [, setNames, , setIds] of pairs) {
     answers[setNames](['a', 'b']);
@@ -139,7 +141,7 @@ describe('CreateProfileProvider', () => {
   );
 
   it.each(pairs)(
-    '%s: names writes notify once each, ids writes are silent, both keep the list handed in',
+    '%s: names and ids writes notify once each, and keep the list handed in',
     (names, setNames, ids, setIds) => {
       const answers = new CreateProfileProvider();
       const notes = counted(answers);
@@ -148,7 +150,7 @@ describe('CreateProfileProvider', () => {
       answers[setNames](chosenNames);
       expect(notes.count).toBe(2);
       answers[setIds]([3, 7]);
-      expect(notes.count).toBe(2);
+      expect(notes.count).toBe(3);
       expect(answers[names]).toEqual(['Sunni', 'Shia']);
       expect(answers[ids]).toEqual([3, 7]);
       // The stored list is the one handed in, not a copy: a later change of it shows.
@@ -157,13 +159,32 @@ describe('CreateProfileProvider', () => {
     },
   );
 
-  it('plain assignments notify nobody', () => {
+  it('every write goes through update or a pair operation and notifies once', () => {
     const answers = new CreateProfileProvider();
     const notes = counted(answers);
-    answers.fullName = 'Amna';
-    answers.married = true;
-    answers.countryId = 1;
-    expect(notes.count).toBe(0);
+    answers.update({ fullName: 'Amna', married: true, countryId: 1 });
+    answers.setPartnerChoice('states', ['Punjab'], [1]);
+    expect(notes.count).toBe(2);
+    expect([answers.fullName, answers.married, answers.countryId]).toEqual(['Amna', true, 1]);
+    // A named write is the same pair operation: what one writes, the other reads.
+    expect(answers.partnerState).toEqual(['Punjab']);
+    answers.setPartnerStatesIds([2]);
+    expect(answers.partnerChoice('states')).toEqual({ names: ['Punjab'], ids: [2] });
+    // The answers are not writable as fields.
+    // @ts-expect-error read-only outside `update`
+    answers.fullName = 'Other';
+  });
+
+  it('a copy keeps the answers as they were, apart from later writes to either', () => {
+    const answers = new CreateProfileProvider();
+    fill(answers);
+    const copy = answers.copy();
+    answers.clear();
+    expectInitial(answers);
+    expect(copy.gender).toBe('Female');
+    expect(copy.partnerChoice('castes')).toEqual({ names: ['a', 'b'], ids: [1, 2] });
+    copy.setPartnerCastIds([9]);
+    expect(answers.partnerCasteIds).toEqual([]);
   });
 
   it('a view read before a write or clear() keeps showing the old list; one read after shows the new', () => {

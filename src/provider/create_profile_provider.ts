@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change_notifier';
+import type { PartnerList } from '@/app/data/dto/request/partner_members';
 
 /**
  * A live, read-only window onto `list`: later changes to that same array show through, writes
@@ -94,38 +95,102 @@ export type CreateProfileAnswers = typeof initial;
 
 type ListPair = { names: string[]; ids: number[] };
 
-const pairNames = [
-  'communities',
-  'castes',
-  'maritalStatuses',
-  'children',
-  'countries',
-  'states',
-  'cities',
-  'nationalities',
-  'residencyStatuses',
-] as const;
-/** The nine partner lists, each a pair of names and ids. */
-export type PartnerPair = (typeof pairNames)[number];
-type PairName = PartnerPair;
+/**
+ * The nine partner lists, each a pair of names and ids, with the names the steps have always read
+ * and written them by: names read, names write, ids read, ids write.
+ */
+const pairAccessors = {
+  communities: [
+    'partnerCommunity',
+    'setPartnerCommunities',
+    'partnerCommunityIds',
+    'setPartnerCommunityIds',
+  ],
+  castes: ['partnerCast', 'setPartnerCastes', 'partnerCasteIds', 'setPartnerCastIds'],
+  maritalStatuses: [
+    'partnerMaritalStatus',
+    'setPartnerMaritalStatus',
+    'partnerMaritalStatusIds',
+    'setPartnerMaritalStatusIds',
+  ],
+  children: [
+    'partnerChildren',
+    'setPartnerChildren',
+    'partnerChildrenIds',
+    'setPartnerChildrenIds',
+  ],
+  countries: [
+    'partnerCountries',
+    'setPartnerCountries',
+    'partnerCountryIds',
+    'setPartnerCountryIds',
+  ],
+  states: ['partnerState', 'setPartnerStates', 'partnerStateIds', 'setPartnerStatesIds'],
+  cities: ['partnerCity', 'setPartnerCity', 'partnerCityIds', 'setPartnerCityIds'],
+  nationalities: [
+    'partnerNationality',
+    'setPartnerNationality',
+    'partnerNationalityIds',
+    'setPartnerNationalityIds',
+  ],
+  residencyStatuses: [
+    'partnerResidencyStatus',
+    'setPartnerResidencyStatus',
+    'partnerResidencyStatusIds',
+    'setPartnerResidencyStatusIds',
+  ],
+} as const satisfies Record<PartnerList, readonly string[]>;
 
-function emptyPairs(): Record<PairName, ListPair> {
+/** The nine partner lists, each a pair of names and ids. */
+export type PartnerPair = PartnerList;
+const pairNames = Object.keys(pairAccessors) as PartnerPair[];
+
+/** One pair as the wizard reads it: index i of both lists is the same entry. */
+export interface PartnerChoice {
+  names: readonly string[];
+  ids: readonly number[];
+}
+
+type Accessor<P extends PartnerPair, I extends number> = (typeof pairAccessors)[P][I];
+/** The named reads and writes of the pairs, each a thin wrapper over the pair operations. */
+type PairAccessors = {
+  readonly [P in PartnerPair as Accessor<P, 0>]: readonly string[];
+} & { [P in PartnerPair as Accessor<P, 1>]: (names: string[]) => void } & {
+  readonly [P in PartnerPair as Accessor<P, 2>]: readonly number[];
+} & { [P in PartnerPair as Accessor<P, 3>]: (ids: number[]) => void };
+
+function emptyPairs(): Record<PartnerPair, ListPair> {
   return Object.fromEntries(pairNames.map((p) => [p, { names: [], ids: [] }])) as unknown as Record<
-    PairName,
+    PartnerPair,
     ListPair
   >;
 }
 
-// The answer fields are declared through the interface merge below, so that `initial` is their
-// single source and `clear()` can never miss one.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface CreateProfileProvider extends CreateProfileAnswers {}
+/** The answers a flag operation writes, by the operation's name. */
+const flagOperations = {
+  isMarried: 'married',
+  isChildren: 'haveChildren',
+  isShowCommunity: 'showCommunity',
+  isShowState: 'showState',
+  isProfession: 'hasProfession',
+  isPartnerChildren: 'partnerHasChildren',
+  isShowPartnerState: 'showPartnerStates',
+  isShowPartnerCommunity: 'showPartnerCommunity',
+} as const satisfies Record<string, keyof CreateProfileAnswers>;
+
+type FlagOperations = { [O in keyof typeof flagOperations]: (value: boolean) => void };
+
+// The answers are declared through the interface merge below, so that `initial` is their single
+// source and `clear()` can never miss one. They read as fields and are written only by `update`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface CreateProfileProvider
+  extends Readonly<CreateProfileAnswers>, PairAccessors, FlagOperations {}
 
 /**
- * The profile wizard's answers, kept app-wide while the person moves between the steps. `update`,
- * the flag operations and the partner names-list writes notify once each, so that the wizard draws
- * every choice (a drop-down shows the answer held here) and shows or hides the fields it governs.
- * A plain assignment stores silently: the text fields write so, their controller showing the text.
+ * The profile wizard's answers, kept app-wide while the person moves between the steps. Every
+ * write goes through `update` (the partner lists through `setPartnerChoice`) and notifies once, so
+ * that the wizard draws every choice and shows or hides the fields it governs; the named flag and
+ * partner-list operations are thin wrappers over them.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CreateProfileProvider extends ChangeNotifier {
@@ -142,196 +207,70 @@ export class CreateProfileProvider extends ChangeNotifier {
     this.pairs = emptyPairs();
   }
 
+  /** A detached copy of the answers as they are now; later writes to either stay apart. */
+  copy(): CreateProfileProvider {
+    const copy = new CreateProfileProvider();
+    for (const key of Object.keys(initial) as (keyof CreateProfileAnswers)[]) {
+      Object.assign(copy, { [key]: this[key] });
+    }
+    for (const pair of pairNames) {
+      copy.pairs[pair] = { names: [...this.pairs[pair].names], ids: [...this.pairs[pair].ids] };
+    }
+    return copy;
+  }
+
   /** Stores the answers given and notifies once. */
   update(answers: Partial<CreateProfileAnswers>): void {
     Object.assign(this, answers);
     this.notifyListeners();
   }
 
-  private setFlag(field: FlagField, value: boolean): void {
-    this[field] = value;
+  /** The names and ids chosen for `pair`, as read-only views of the lists stored now. */
+  partnerChoice(pair: PartnerPair): PartnerChoice {
+    return { names: readOnlyView(this.pairs[pair].names), ids: readOnlyView(this.pairs[pair].ids) };
+  }
+
+  /**
+   * Stores a choice of `pair` (the lists handed in, not copies; a list not given stays) and
+   * notifies once.
+   */
+  setPartnerChoice(pair: PartnerPair, names?: string[], ids?: number[]): void {
+    if (names) this.pairs[pair].names = names;
+    if (ids) this.pairs[pair].ids = ids;
     this.notifyListeners();
-  }
-
-  private setNames(pair: PairName, names: string[]): void {
-    this.pairs[pair].names = names;
-    this.notifyListeners();
-  }
-
-  private setIds(pair: PairName, ids: number[]): void {
-    this.pairs[pair].ids = ids;
-  }
-
-  /** The names of `pair`, as its own read gives them. */
-  partnerNames(pair: PartnerPair): readonly string[] {
-    return readOnlyView(this.pairs[pair].names);
-  }
-
-  /** One confirmed choice of `pair`: its names write (notifying), then its ids write. */
-  setPartnerChoice(pair: PartnerPair, names: string[], ids: number[]): void {
-    this.setNames(pair, names);
-    this.setIds(pair, ids);
-  }
-
-  // Flag operations.
-  isMarried(value: boolean): void {
-    this.setFlag('married', value);
-  }
-  isChildren(value: boolean): void {
-    this.setFlag('haveChildren', value);
-  }
-  isShowCommunity(value: boolean): void {
-    this.setFlag('showCommunity', value);
-  }
-  isShowState(value: boolean): void {
-    this.setFlag('showState', value);
-  }
-  isProfession(value: boolean): void {
-    this.setFlag('hasProfession', value);
-  }
-  isPartnerChildren(value: boolean): void {
-    this.setFlag('partnerHasChildren', value);
-  }
-  isShowPartnerState(value: boolean): void {
-    this.setFlag('showPartnerStates', value);
-  }
-  isShowPartnerCommunity(value: boolean): void {
-    this.setFlag('showPartnerCommunity', value);
-  }
-
-  // Partner communities.
-  get partnerCommunity(): readonly string[] {
-    return readOnlyView(this.pairs.communities.names);
-  }
-  setPartnerCommunities(names: string[]): void {
-    this.setNames('communities', names);
-  }
-  get partnerCommunityIds(): readonly number[] {
-    return readOnlyView(this.pairs.communities.ids);
-  }
-  setPartnerCommunityIds(ids: number[]): void {
-    this.setIds('communities', ids);
-  }
-
-  // Partner castes.
-  get partnerCast(): readonly string[] {
-    return readOnlyView(this.pairs.castes.names);
-  }
-  setPartnerCastes(names: string[]): void {
-    this.setNames('castes', names);
-  }
-  get partnerCasteIds(): readonly number[] {
-    return readOnlyView(this.pairs.castes.ids);
-  }
-  setPartnerCastIds(ids: number[]): void {
-    this.setIds('castes', ids);
-  }
-
-  // Partner marital statuses.
-  get partnerMaritalStatus(): readonly string[] {
-    return readOnlyView(this.pairs.maritalStatuses.names);
-  }
-  setPartnerMaritalStatus(names: string[]): void {
-    this.setNames('maritalStatuses', names);
-  }
-  get partnerMaritalStatusIds(): readonly number[] {
-    return readOnlyView(this.pairs.maritalStatuses.ids);
-  }
-  setPartnerMaritalStatusIds(ids: number[]): void {
-    this.setIds('maritalStatuses', ids);
-  }
-
-  // Partner have-children entries.
-  get partnerChildren(): readonly string[] {
-    return readOnlyView(this.pairs.children.names);
-  }
-  setPartnerChildren(names: string[]): void {
-    this.setNames('children', names);
-  }
-  get partnerChildrenIds(): readonly number[] {
-    return readOnlyView(this.pairs.children.ids);
-  }
-  setPartnerChildrenIds(ids: number[]): void {
-    this.setIds('children', ids);
-  }
-
-  // Partner countries.
-  get partnerCountries(): readonly string[] {
-    return readOnlyView(this.pairs.countries.names);
-  }
-  setPartnerCountries(names: string[]): void {
-    this.setNames('countries', names);
-  }
-  get partnerCountryIds(): readonly number[] {
-    return readOnlyView(this.pairs.countries.ids);
-  }
-  setPartnerCountryIds(ids: number[]): void {
-    this.setIds('countries', ids);
-  }
-
-  // Partner states.
-  get partnerState(): readonly string[] {
-    return readOnlyView(this.pairs.states.names);
-  }
-  setPartnerStates(names: string[]): void {
-    this.setNames('states', names);
-  }
-  get partnerStateIds(): readonly number[] {
-    return readOnlyView(this.pairs.states.ids);
-  }
-  setPartnerStatesIds(ids: number[]): void {
-    this.setIds('states', ids);
-  }
-
-  // Partner cities.
-  get partnerCity(): readonly string[] {
-    return readOnlyView(this.pairs.cities.names);
-  }
-  setPartnerCity(names: string[]): void {
-    this.setNames('cities', names);
-  }
-  get partnerCityIds(): readonly number[] {
-    return readOnlyView(this.pairs.cities.ids);
-  }
-  setPartnerCityIds(ids: number[]): void {
-    this.setIds('cities', ids);
-  }
-
-  // Partner nationalities.
-  get partnerNationality(): readonly string[] {
-    return readOnlyView(this.pairs.nationalities.names);
-  }
-  setPartnerNationality(names: string[]): void {
-    this.setNames('nationalities', names);
-  }
-  get partnerNationalityIds(): readonly number[] {
-    return readOnlyView(this.pairs.nationalities.ids);
-  }
-  setPartnerNationalityIds(ids: number[]): void {
-    this.setIds('nationalities', ids);
-  }
-
-  // Partner residency statuses.
-  get partnerResidencyStatus(): readonly string[] {
-    return readOnlyView(this.pairs.residencyStatuses.names);
-  }
-  setPartnerResidencyStatus(names: string[]): void {
-    this.setNames('residencyStatuses', names);
-  }
-  get partnerResidencyStatusIds(): readonly number[] {
-    return readOnlyView(this.pairs.residencyStatuses.ids);
-  }
-  setPartnerResidencyStatusIds(ids: number[]): void {
-    this.setIds('residencyStatuses', ids);
   }
 }
 
-type FlagField =
-  | 'married'
-  | 'haveChildren'
-  | 'showCommunity'
-  | 'showState'
-  | 'hasProfession'
-  | 'partnerHasChildren'
-  | 'showPartnerStates'
-  | 'showPartnerCommunity';
+for (const [operation, field] of Object.entries(flagOperations)) {
+  Object.defineProperty(CreateProfileProvider.prototype, operation, {
+    value(this: CreateProfileProvider, value: boolean) {
+      this.update({ [field]: value });
+    },
+  });
+}
+
+for (const pair of pairNames) {
+  const [namesRead, namesWrite, idsRead, idsWrite] = pairAccessors[pair];
+  Object.defineProperties(CreateProfileProvider.prototype, {
+    [namesRead]: {
+      get(this: CreateProfileProvider) {
+        return this.partnerChoice(pair).names;
+      },
+    },
+    [namesWrite]: {
+      value(this: CreateProfileProvider, names: string[]) {
+        this.setPartnerChoice(pair, names);
+      },
+    },
+    [idsRead]: {
+      get(this: CreateProfileProvider) {
+        return this.partnerChoice(pair).ids;
+      },
+    },
+    [idsWrite]: {
+      value(this: CreateProfileProvider, ids: number[]) {
+        this.setPartnerChoice(pair, undefined, ids);
+      },
+    },
+  });
+}

@@ -6,7 +6,6 @@ import {
   kMultiSelectedDropDownUnderStyle,
   type TextStyle,
 } from '@/app/constants';
-import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import { useFormFieldKey } from '@/app/ui/widgets/Form';
 import { MultiSelectBottomSheetField } from '@/app/ui/widgets/WidgetMultiSelectBottomSheetField';
@@ -27,6 +26,8 @@ export type PartnerCondition = 'muslimPartner' | 'partnerChildren' | 'partnerSta
 export interface PartnerChoices {
   /** The names chosen for `list`, in order. */
   names(list: PartnerList): readonly string[];
+  /** The ids chosen for `list`, in the order of the names. */
+  ids(list: PartnerList): readonly number[];
   /** Stores one confirmed choice of `list`: the names and the ids, in sheet order. */
   choose(list: PartnerList, names: string[], ids: number[]): void;
   /** Whether the fields shown under `condition` are shown now. */
@@ -45,18 +46,10 @@ export type StoredPartnerList =
   | 'partnerNationalities'
   | 'partnerResidencyStatuses';
 
-/** The edit request's member that sends a partner list's ids. */
-export type PartnerIdsMember = {
-  [K in keyof EditProfileRequest]: EditProfileRequest[K] extends readonly number[] | null
-    ? K
-    : never;
-}[keyof EditProfileRequest];
-
 export interface PartnerField {
   list: PartnerList;
-  /** Where a loaded profile keeps it, and where an edit sends its ids. */
+  /** Where a loaded profile keeps it (a request sends its ids under `partnerIdMembers`). */
   stored: StoredPartnerList;
-  requestIds: PartnerIdsMember;
   /** The sheet's title, as the wizard names it. */
   title: string;
   /** The sheet's title on my-profile, where it differs. */
@@ -73,7 +66,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'communities',
     stored: 'partnerCommunities',
-    requestIds: 'partnerCommunityIds',
     title: strings.communities,
     choices: 'communities',
     shownWhen: 'muslimPartner',
@@ -81,14 +73,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'castes',
     stored: 'partnerCastes',
-    requestIds: 'partnerCasteIds',
     title: strings.castes,
     choices: 'castes',
   },
   {
     list: 'maritalStatuses',
     stored: 'partnerMaritalStatuses',
-    requestIds: 'partnerMaritalStatusIds',
     title: strings.maritalStatuses,
     profileTitle: 'Marital Status',
     choices: 'maritalStatuses',
@@ -96,7 +86,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'children',
     stored: 'partnerChildrens',
-    requestIds: 'partnerChildrenIds',
     title: strings.children,
     choices: 'children',
     shownWhen: 'partnerChildren',
@@ -104,14 +93,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'countries',
     stored: 'partnerCountries',
-    requestIds: 'partnerCountryIds',
     title: strings.countries,
     choices: 'countries',
   },
   {
     list: 'states',
     stored: 'partnerStates',
-    requestIds: 'partnerStateIds',
     title: strings.states,
     choices: 'states',
     shownWhen: 'partnerStates',
@@ -120,7 +107,6 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'cities',
     stored: 'partnerCities',
-    requestIds: 'partnerCityIds',
     title: strings.cities,
     profileTitle: 'City',
     choices: 'cities',
@@ -129,14 +115,12 @@ export const partnerFields: readonly PartnerField[] = [
   {
     list: 'nationalities',
     stored: 'partnerNationalities',
-    requestIds: 'partnerNationalityIds',
     title: strings.nationalities,
     choices: 'countries',
   },
   {
     list: 'residencyStatuses',
     stored: 'partnerResidencyStatuses',
-    requestIds: 'partnerResidencyStatusIds',
     title: strings.residency_statuses,
     choices: 'residencyStatuses',
   },
@@ -159,6 +143,9 @@ export interface PartnerEntity {
 }
 
 const kSummaryGrey = '#9e9e9e';
+
+/** Two entities are the same choice when their ids are; one without an id only as itself. */
+const entityKey = (entity: PartnerEntity): unknown => entity.id ?? entity;
 
 /** The wizard's look: a caption above, the default frame, no check of its own. */
 export type PartnerLook = 'wizard' | 'profile';
@@ -186,13 +173,21 @@ function PartnerMultiSelect({
   const onProfile = look === 'profile';
   const style: TextStyle | undefined =
     !onProfile && field.plainOnWizard ? undefined : kLabelSmallTextStyle;
-  const summary = partnerSummary(choices.names(field.list));
+  const names = choices.names(field.list);
+  const summary = partnerSummary(names);
   const title = (onProfile && field.profileTitle) || field.title;
+  // The sheet ticks what is held, matched by id also in a list loaded since.
+  const held = choices
+    .ids(field.list)
+    .map((id, i): PartnerEntity => ({ id, name: names[i] ?? '' }));
   return frame(
     field.title,
     <MultiSelectBottomSheetField<PartnerEntity>
       items={entities.map((entity) => new MultiSelectItem(entity, entity.name ?? ''))}
       title={title}
+      label={`Partner ${field.title}`}
+      value={held}
+      keyOf={entityKey}
       buttonText={
         <span style={summary.isAny ? { ...style, color: kSummaryGrey } : style}>
           {summary.text}
@@ -214,13 +209,15 @@ function PartnerMultiSelect({
           : undefined
       }
       onConfirm={(values) => {
-        const names = values.map((entity) => entity.name ?? '');
+        // Names and ids stay in step: an entity without an id is no choice that can be sent.
+        const chosen = values.filter((entity) => entity.id != null);
+        const chosenNames = chosen.map((entity) => entity.name ?? '');
         choices.choose(
           field.list,
-          names,
-          values.flatMap((entity) => (entity.id == null ? [] : [entity.id])),
+          chosenNames,
+          chosen.map((entity) => entity.id!),
         );
-        onConfirmed?.(field.list, names);
+        onConfirmed?.(field.list, chosenNames);
         void fieldKey.validate();
       }}
     />,

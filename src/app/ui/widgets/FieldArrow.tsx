@@ -1,19 +1,21 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import './FieldArrow.css';
 
 /**
  * The trailing mark of a field that opens a list: its arrow, or a spinner while the list loads.
- * `prefix` names the two classes (`<prefix>-arrow`, `<prefix>-loading`) the field's own style sizes.
+ * Drawn at one size and colour for every field; `prefix` names the two further classes
+ * (`<prefix>-arrow`, `<prefix>-loading`) through which a field greys it when disabled.
  */
 export function FieldArrow({ loading, prefix }: { loading?: boolean; prefix: string }) {
   return loading ? (
     <IonSpinner
-      className={`${prefix}-loading`}
+      className={`field-arrow-loading ${prefix}-loading`}
       name="crescent"
       role="status"
       aria-label="Loading"
     />
   ) : (
-    <IonIcon className={`${prefix}-arrow`} icon={caretDown} aria-hidden="true" />
+    <IonIcon className={`field-arrow ${prefix}-arrow`} icon={caretDown} aria-hidden="true" />
   );
 }

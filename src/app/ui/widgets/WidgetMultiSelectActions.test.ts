@@ -43,6 +43,19 @@ describe('MultiSelectActions.onItemCheckedChange', () => {
     MultiSelectActions.onItemCheckedChange(selected, { name: 'A' }, false);
     expect(selected).toEqual([a]);
   });
+
+  it('matches by the key given, and never holds a key twice', () => {
+    const byId = (entity: { id: number }) => entity.id;
+    const punjab = { id: 1, name: 'Punjab' };
+    const selected = [punjab];
+    MultiSelectActions.onItemCheckedChange(selected, { id: 1, name: 'Punjab' }, true, byId);
+    expect(selected).toEqual([punjab]);
+    MultiSelectActions.onItemCheckedChange(selected, { id: 1, name: 'Punjab' }, false, byId);
+    expect(selected).toEqual([]);
+    expect(MultiSelectActions.distinct([punjab, { id: 2 }, { id: 1 }], byId).map(byId)).toEqual([
+      1, 2,
+    ]);
+  });
 });
 
 describe('closing the sheet', () => {

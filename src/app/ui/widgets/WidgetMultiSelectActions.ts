@@ -18,15 +18,36 @@ export const MultiSelectActions = {
     return allItems.filter((item) => item.label.toLowerCase().includes(needle));
   },
 
-  /** Appends a ticked value at the end, or removes the first occurrence of an unticked one. */
-  onItemCheckedChange<V>(selectedValues: V[], itemValue: V, checked: boolean): V[] {
+  /**
+   * Appends a ticked value at the end, or removes an unticked one. Values are the same when `keyOf`
+   * gives the same key (their identity when none is given): a value already held is never added
+   * again, so no value is held twice.
+   */
+  onItemCheckedChange<V>(
+    selectedValues: V[],
+    itemValue: V,
+    checked: boolean,
+    keyOf: (value: V) => unknown = (value) => value,
+  ): V[] {
+    const key = keyOf(itemValue);
+    const index = selectedValues.findIndex((value) => keyOf(value) === key);
     if (checked) {
-      selectedValues.push(itemValue);
-    } else {
-      const index = selectedValues.indexOf(itemValue);
-      if (index >= 0) selectedValues.splice(index, 1);
+      if (index < 0) selectedValues.push(itemValue);
+    } else if (index >= 0) {
+      selectedValues.splice(index, 1);
     }
     return selectedValues;
+  },
+
+  /** The values in order, each key once (its first occurrence). */
+  distinct<V>(values: readonly V[], keyOf: (value: V) => unknown = (value) => value): V[] {
+    const seen = new Set<unknown>();
+    return values.filter((value) => {
+      const key = keyOf(value);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   },
 
   /** Closes the sheet first, then hands the ticked values on. */

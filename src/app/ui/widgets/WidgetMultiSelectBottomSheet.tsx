@@ -22,6 +22,8 @@ export interface MultiSelectBottomSheetProps<V> {
   items: readonly MultiSelectItem<V>[];
   /** The field's selection when the sheet opened. */
   initialValue: readonly V[];
+  /** What makes two values the same choice (an entity's id); their identity when absent. */
+  keyOf?: (value: V) => unknown;
   title: string;
   onConfirm: (values: readonly V[]) => void;
   close: CloseSheet<V>;
@@ -34,6 +36,7 @@ export interface MultiSelectBottomSheetProps<V> {
 export function MultiSelectBottomSheet<V>({
   items,
   initialValue,
+  keyOf,
   title,
   onConfirm,
   close,
@@ -41,20 +44,22 @@ export function MultiSelectBottomSheet<V>({
   itemsTextStyle,
   selectedItemsTextStyle,
 }: MultiSelectBottomSheetProps<V>) {
-  const [selectedValues, setSelectedValues] = useState<V[]>(() => [...initialValue]);
-  const [showSearch, setShowSearch] = useState(false);
-  const [shownItems, setShownItems] = useState(items);
+  const [selectedValues, setSelectedValues] = useState<V[]>(() =>
+    MultiSelectActions.distinct(initialValue, keyOf),
+  );
+  // The query while the search is open; the rows follow the items also when they change meanwhile.
+  const [query, setQuery] = useState<string | null>(null);
+  const showSearch = query !== null;
+  const shownItems = showSearch ? MultiSelectActions.updateSearchQuery(query, items) : items;
   const [anySelected, setAnySelected] = useState(false);
+  const ticks = new Set(selectedValues.map((value) => (keyOf ? keyOf(value) : value)));
 
-  const toggleSearch = () => {
-    // The search field keeps no text: reopening it starts again from the full list.
-    if (showSearch) setShownItems(items);
-    setShowSearch(!showSearch);
-  };
+  // The search field keeps no text: reopening it starts again from the full list.
+  const toggleSearch = () => setQuery(showSearch ? null : '');
 
   const tick = (value: V, checked: boolean) => {
     setSelectedValues((current) =>
-      MultiSelectActions.onItemCheckedChange([...current], value, checked),
+      MultiSelectActions.onItemCheckedChange([...current], value, checked, keyOf),
     );
     setAnySelected(false);
   };
@@ -77,11 +82,7 @@ export function MultiSelectBottomSheet<V>({
               mode="md"
               placeholder="Search"
               aria-label="Search"
-              onIonInput={(event) =>
-                setShownItems(
-                  MultiSelectActions.updateSearchQuery(String(event.detail.value ?? ''), items),
-                )
-              }
+              onIonInput={(event) => setQuery(String(event.detail.value ?? ''))}
             />
           ) : (
             <div
@@ -122,7 +123,7 @@ export function MultiSelectBottomSheet<V>({
         {/* No inset above the first row: the rows keep the spacing of the "Any" row. */}
         <IonList lines="none" className="ion-no-padding">
           {shownItems.map((item, index) => {
-            const ticked = selectedValues.includes(item.value);
+            const ticked = ticks.has(keyOf ? keyOf(item.value) : item.value);
             return (
               <IonItem key={index} className="multi-select-row">
                 <IonCheckbox

@@ -253,3 +253,171 @@ describe('MultiSelectBottomSheetField closed by the sheet itself', () => {
     await expect.element(row('Lahore')).toBeVisible();
   });
 });
+
+interface Entity {
+  id: number;
+  name: string;
+}
+const entitiesOf = (names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
+const byId = (entity: Entity) => entity.id;
+
+/** An owner holding the choices, whose list is made anew (new objects, same ids) on demand. */
+function HeldChoices({
+  initial = [],
+  onConfirm,
+}: {
+  initial?: Entity[];
+  onConfirm: (values: readonly Entity[]) => void;
+}) {
+  const [held, setHeld] = useState<readonly Entity[]>(initial);
+  const [list, setList] = useState(() => entitiesOf(['Punjab', 'Sindh', 'Balochistan']));
+  return (
+    <IonApp>
+      <button type="button" onClick={() => setList(entitiesOf(['Punjab', 'Sindh', 'Balochistan']))}>
+        Reload
+      </button>
+      <MultiSelectBottomSheetField<Entity>
+        items={list.map((entity) => new MultiSelectItem(entity, entity.name))}
+        title={strings.states}
+        label="Partner States"
+        buttonText={held.map((entity) => entity.name).join(', ') || 'Any'}
+        value={held}
+        keyOf={byId}
+        onConfirm={(values) => {
+          setHeld(values);
+          onConfirm(values);
+        }}
+      />
+    </IonApp>
+  );
+}
+
+const heldField = () => page.getByRole('button', { name: 'Partner States' });
+async function openHeld() {
+  await heldField().click();
+  await expect.poll(sheetOpen).toBe(true);
+}
+
+describe('MultiSelectBottomSheetField over choices its owner holds', () => {
+  it('opens with the held choices ticked, and OK without a change hands them back', async () => {
+    const onConfirm = vi.fn();
+    const held = [
+      { id: 2, name: 'Sindh' },
+      { id: 3, name: 'Balochistan' },
+    ];
+    await render(<HeldChoices initial={held} onConfirm={onConfirm} />);
+    await openHeld();
+    await expect.element(row('Sindh')).toBeChecked();
+    await expect.element(row('Balochistan')).toBeChecked();
+    await expect.element(row('Punjab')).not.toBeChecked();
+    await closeWith('OK');
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(held);
+  });
+
+  it('keeps a choice ticked across a reload of the list and never holds it twice', async () => {
+    const onConfirm = vi.fn();
+    await render(<HeldChoices onConfirm={onConfirm} />);
+    await openHeld();
+    await row('Punjab').click();
+    await closeWith('OK');
+    await page.getByRole('button', { name: 'Reload' }).click();
+
+    await openHeld();
+    await expect.element(row('Punjab')).toBeChecked();
+    await row('Sindh').click();
+    await closeWith('OK');
+    expect(onConfirm.mock.lastCall![0].map(byId)).toEqual([1, 2]);
+
+    // The held choice can be unticked after a reload.
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await openHeld();
+    await row('Punjab').click();
+    await expect.element(row('Punjab')).not.toBeChecked();
+    await closeWith('OK');
+    expect(onConfirm.mock.lastCall![0].map(byId)).toEqual([2]);
+    await expect.element(heldField()).toHaveAccessibleDescription('Sindh');
+  });
+});
+
+/** A field whose list failed at set-up: a tap loads it again, as a screen's lists do. */
+function ReloadedOnTap({ loads }: { loads: (() => Promise<string[] | undefined>)[] }) {
+  const [list, setList] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [said, setSaid] = useState('');
+  const reload = () => {
+    const load = loads.shift();
+    if (!load || list.length > 0) return;
+    setLoading(true);
+    void load().then((loaded) => {
+      setLoading(false);
+      if (loaded) setList(loaded);
+      else setSaid('The list could not be loaded');
+    });
+  };
+  return (
+    <IonApp>
+      <MultiSelectBottomSheetField<string>
+        items={list.map((name) => new MultiSelectItem(name, name))}
+        title={strings.residency_statuses}
+        label="Partner Residency Statuses"
+        buttonText="Any"
+        isLoading={loading}
+        onTap={reload}
+      />
+      <p>{said}</p>
+    </IonApp>
+  );
+}
+
+describe('MultiSelectBottomSheetField tapped while its list is empty', () => {
+  const field = () => page.getByRole('button', { name: 'Partner Residency Statuses' });
+
+  it('opens once the list the tap asked for has come, with a spinner for its arrow meanwhile', async () => {
+    let arrive!: (list: string[]) => void;
+    const loads = [() => new Promise<string[] | undefined>((resolve) => (arrive = resolve))];
+    await render(<ReloadedOnTap loads={loads} />);
+    await field().click();
+    await expect.element(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(sheetOpen()).toBe(false);
+    arrive(['Citizen', 'Work Permit']);
+    await expect.poll(sheetOpen).toBe(true);
+    await expect.element(row('Work Permit')).toBeVisible();
+  });
+
+  it('stays shut when the load fails, so that its message is seen, and opens on a later tap', async () => {
+    const loads = [
+      () => Promise.resolve(undefined),
+      () => Promise.resolve(['Citizen', 'Work Permit']),
+    ];
+    await render(<ReloadedOnTap loads={loads} />);
+    await field().click();
+    await expect.element(page.getByText('The list could not be loaded')).toBeVisible();
+    await expect.element(field()).toHaveAttribute('aria-busy', 'false');
+    expect(sheetOpen()).toBe(false);
+    await field().click();
+    await expect.poll(sheetOpen).toBe(true);
+    await expect.element(row('Citizen')).toBeVisible();
+  });
+});
+
+describe('MultiSelectBottomSheetField beside a drop-down', () => {
+  it('draws its arrow as the drop-down does: same size, colour and place', async () => {
+    const { WidgetDropDownField } = await import('./WidgetDropDownField');
+    await render(
+      <IonApp>
+        <div style={{ width: 300 }}>
+          <WidgetDropDownField hint="Religion" listItem={[]} onChanged={() => {}} />
+          <MultiSelectBottomSheetField items={items} title={strings.cities} buttonText="Any" />
+        </div>
+      </IonApp>,
+    );
+    const look = (selector: string) => {
+      const arrow = document.querySelector(`${selector} .field-arrow`)!;
+      const box = arrow.getBoundingClientRect();
+      return { width: box.width, right: box.right, color: getComputedStyle(arrow).color };
+    };
+    await expect.poll(() => document.querySelectorAll('.field-arrow').length).toBe(2);
+    expect(look('.multi-select-button')).toEqual(look('.widget-drop-down'));
+    expect(look('.widget-drop-down').color).toBe('rgb(117, 117, 117)');
+  });
+});

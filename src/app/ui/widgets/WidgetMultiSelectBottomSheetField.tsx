@@ -1,5 +1,5 @@
 import { IonModal, IonRippleEffect } from '@ionic/react';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { MultiSelectItem } from '@/app/data/model/MultiSelectItem';
 import type { BoxDecoration, TextStyle } from '@/app/constants';
@@ -14,6 +14,15 @@ export interface MultiSelectBottomSheetFieldProps<V> {
   buttonText: ReactNode;
   /** The sheet's title. */
   title: string;
+  /** What the field is for, as assistive technology names it; the button text then describes it. */
+  label?: string;
+  /**
+   * The choices the owner holds: each opening ticks them. Absent, the field keeps what the last
+   * OK gave (none at first).
+   */
+  value?: readonly V[];
+  /** What makes two values the same choice (an entity's id), also across reloads of the items. */
+  keyOf?: (value: V) => unknown;
   /** Called after OK with the ticked values, in the order they were ticked. */
   onConfirm?: (values: readonly V[]) => void;
   /** The caller's handle to validate this field alone. */
@@ -30,8 +39,11 @@ export interface MultiSelectBottomSheetFieldProps<V> {
   selectedItemsTextStyle?: TextStyle;
   /** Given no value before the first OK. */
   validator?: Validator<readonly V[] | undefined>;
-  /** Called on a tap of the enabled field, as its sheet opens (an empty list may load again). */
-  onTap?: () => void;
+  /**
+   * Called on a tap of the enabled field. A tap on a field without items whose list then loads
+   * opens the sheet once the load has ended with items.
+   */
+  onTap?: () => unknown;
   /** The items are on their way: a spinner takes the arrow's place. */
   isLoading?: boolean;
 }
@@ -47,6 +59,9 @@ export function MultiSelectBottomSheetField<V>({
   items,
   buttonText,
   title,
+  label,
+  value,
+  keyOf,
   onConfirm,
   fieldKey,
   initialChildSize = 0.7,
@@ -60,21 +75,46 @@ export function MultiSelectBottomSheetField<V>({
   onTap,
   isLoading = false,
 }: MultiSelectBottomSheetFieldProps<V>) {
-  const [selectedItems, setSelectedItems] = useState<readonly V[]>([]);
+  const [confirmed, setConfirmed] = useState<readonly V[]>([]);
+  const selectedItems = value ?? confirmed;
   const [open, setOpen] = useState(false);
   // Every opening makes a new sheet: search closed, "Any" unticked, the field's selection ticked.
   const [opening, setOpening] = useState(0);
+  // A tap on the field without items: the sheet waits for the list the tap may have asked for.
+  const [waiting, setWaiting] = useState(false);
+  const sawLoading = useRef(false);
   const { setValue, error } = useFormField<readonly V[] | undefined>({ validator, fieldKey });
+  const textId = useId();
 
-  const showBottomSheet = () => {
-    if (!enabled) return;
-    onTap?.();
+  const openSheet = () => {
     setOpening((n) => n + 1);
     setOpen(true);
   };
 
+  const showBottomSheet = () => {
+    if (!enabled || waiting) return;
+    onTap?.();
+    if (items.length > 0) return openSheet();
+    sawLoading.current = false;
+    setWaiting(true);
+  };
+
+  useEffect(() => {
+    if (!waiting) return;
+    if (isLoading) {
+      sawLoading.current = true;
+      return;
+    }
+    setWaiting(false);
+    // A load that ended without items has said so on the screen; the sheet stays shut.
+    if (items.length > 0 || !sawLoading.current) {
+      setOpening((n) => n + 1);
+      setOpen(true);
+    }
+  }, [waiting, isLoading, items.length]);
+
   const confirm = (values: readonly V[]) => {
-    setSelectedItems(values);
+    setConfirmed(values);
     setValue(values);
     onConfirm?.(values);
   };
@@ -96,15 +136,19 @@ export function MultiSelectBottomSheetField<V>({
         className={`multi-select-button ion-activatable ${enabled ? '' : 'multi-select-disabled'}`}
         style={decoration ?? defaultDecoration}
         role="button"
+        aria-label={label}
+        aria-describedby={label === undefined ? undefined : textId}
         tabIndex={0}
         aria-haspopup="dialog"
         aria-disabled={!enabled}
         aria-invalid={error !== undefined}
-        aria-busy={isLoading}
+        aria-busy={isLoading || waiting}
         onClick={showBottomSheet}
         onKeyDown={onKeyDown}
       >
-        <span className="multi-select-button-text">{buttonText}</span>
+        <span id={textId} className="multi-select-button-text">
+          {buttonText}
+        </span>
         <FieldArrow loading={isLoading} prefix="multi-select" />
         {enabled && <IonRippleEffect />}
       </div>
@@ -124,6 +168,7 @@ export function MultiSelectBottomSheetField<V>({
           key={opening}
           items={items}
           initialValue={selectedItems}
+          keyOf={keyOf}
           title={title}
           searchable={searchable}
           itemsTextStyle={itemsTextStyle}

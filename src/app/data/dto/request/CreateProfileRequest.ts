@@ -1,133 +1,68 @@
 import type { JsonObject } from '@/app/data/mappers/json';
+import { laterPartnerIds, sharedSectionFields } from './partner_members';
 
-type IdList = readonly number[];
-
-/** The body of the create-profile call; every field unset until assigned. */
-export class CreateProfileRequest {
-  userId: string | null = null;
-  fullName: string | null = null;
-  gender: string | null = null;
+/** Every member of the body, unset, in the order the body writes them. */
+const createProfileFields = () => ({
+  userId: null as string | null,
+  fullName: null as string | null,
+  gender: null as string | null,
   /** 1 to 12. */
-  monthOfBirth: number | null = null;
-  yearOfBirth: number | null = null;
+  monthOfBirth: null as number | null,
+  yearOfBirth: null as number | null,
   /** The first day of the birth month at midnight UTC, "yyyy-MM-dd'T'HH:mm:ss'Z'". */
-  dob: string | null = null;
-  maritalStatusId: number | null = null;
-  hasChildrenId: number | null = null;
-  numberOfChildren: number | null = null;
-  hasDisability: boolean | null = null;
-  disabilityInfo: string | null = null;
+  dob: null as string | null,
+  maritalStatusId: null as number | null,
+  hasChildrenId: null as number | null,
+  numberOfChildren: null as number | null,
+  hasDisability: null as boolean | null,
+  disabilityInfo: null as string | null,
   /** The chosen height's `value`, not its id. */
-  height: number | null = null;
-  complexionId: number | null = null;
-  bodyTypeId: number | null = null;
-  profileCreatedById: number | null = null;
-  religionId: number | null = null;
-  communityId: number | null = null;
-  casteId: number | null = null;
-  firstLanguageId: number | null = null;
-  secondLanguageId: number | null = null;
-  countryId: number | null = null;
-  stateId: number | null = null;
-  cityId: number | null = null;
-  townId: unknown = null;
-  residentyStatusId: number | null = null;
-  nationalityId: number | null = null;
-  educationLevelId: number | null = null;
-  educationSubjectId: number | null = null;
-  educationInfo: string | null = null;
-  professionId: number | null = null;
-  professionAreaId: number | null = null;
-  professionInfo: string | null = null;
-  moreInfo: string | null = null;
-  familyInfo: string | null = null;
-  partnerMinAge: number | null = null;
-  partnerMaxAge: number | null = null;
-  partnerReligionId: number | null = null;
-  // The id lists are kept as handed in: the body carries what they hold when it is written.
-  partnerCommunityIds: IdList | null = null;
-  partnerMinHeight: unknown = null;
-  partnerMaxHeight: unknown = null;
-  partnerMinEducationLevelId: number | null = null;
-  partnerWithDisability: boolean | null = null;
-  partnerDisabilityInfo: string | null = null;
-  partnerInfo: string | null = null;
-  partnerCasteIds: IdList | null = null;
-  partnerMaritalStatusIds: IdList | null = null;
-  partnerChildrenIds: IdList | null = null;
-  partnerCountryIds: IdList | null = null;
-  partnerStateIds: IdList | null = null;
-  partnerCityIds: IdList | null = null;
-  partnerNationalityIds: IdList | null = null;
-  partnerResidencyStatusIds: IdList | null = null;
+  height: null as number | null,
+  complexionId: null as number | null,
+  bodyTypeId: null as number | null,
+  profileCreatedById: null as number | null,
+  religionId: null as number | null,
+  communityId: null as number | null,
+  casteId: null as number | null,
+  firstLanguageId: null as number | null,
+  secondLanguageId: null as number | null,
+  countryId: null as number | null,
+  stateId: null as number | null,
+  cityId: null as number | null,
+  townId: null as unknown,
+  residentyStatusId: null as number | null,
+  nationalityId: null as number | null,
+  ...sharedSectionFields(),
+  partnerMinHeight: null as unknown,
+  partnerMaxHeight: null as unknown,
+  partnerMinEducationLevelId: null as number | null,
+  partnerWithDisability: null as boolean | null,
+  partnerDisabilityInfo: null as string | null,
+  partnerInfo: null as string | null,
+  ...laterPartnerIds(),
+});
 
+export type CreateProfileRequestFields = ReturnType<typeof createProfileFields>;
+const createProfileMembers = Object.keys(
+  createProfileFields(),
+) as (keyof CreateProfileRequestFields)[];
+
+// The members are declared by the table above, through the interface merge.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface CreateProfileRequest extends CreateProfileRequestFields {}
+
+/** The body of the create-profile call; every member unset until assigned. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class CreateProfileRequest {
   constructor(init: Partial<CreateProfileRequestFields> = {}) {
-    Object.assign(this, init);
+    Object.assign(this, createProfileFields(), init);
   }
 
-  /** All 52 members in field order, null when unset. */
+  /**
+   * All 52 members in order, null when unset. The id lists are kept as handed in: the body carries
+   * what they hold when it is written.
+   */
   toJson(): JsonObject {
     return Object.fromEntries(createProfileMembers.map((key) => [key, this[key] ?? null]));
   }
 }
-
-export type CreateProfileRequestFields = {
-  [
-    K in keyof CreateProfileRequest as CreateProfileRequest[K] extends () => unknown ? never : K
-  ]: CreateProfileRequest[K];
-};
-
-export const createProfileMembers = [
-  'userId',
-  'fullName',
-  'gender',
-  'monthOfBirth',
-  'yearOfBirth',
-  'dob',
-  'maritalStatusId',
-  'hasChildrenId',
-  'numberOfChildren',
-  'hasDisability',
-  'disabilityInfo',
-  'height',
-  'complexionId',
-  'bodyTypeId',
-  'profileCreatedById',
-  'religionId',
-  'communityId',
-  'casteId',
-  'firstLanguageId',
-  'secondLanguageId',
-  'countryId',
-  'stateId',
-  'cityId',
-  'townId',
-  'residentyStatusId',
-  'nationalityId',
-  'educationLevelId',
-  'educationSubjectId',
-  'educationInfo',
-  'professionId',
-  'professionAreaId',
-  'professionInfo',
-  'moreInfo',
-  'familyInfo',
-  'partnerMinAge',
-  'partnerMaxAge',
-  'partnerReligionId',
-  'partnerCommunityIds',
-  'partnerMinHeight',
-  'partnerMaxHeight',
-  'partnerMinEducationLevelId',
-  'partnerWithDisability',
-  'partnerDisabilityInfo',
-  'partnerInfo',
-  'partnerCasteIds',
-  'partnerMaritalStatusIds',
-  'partnerChildrenIds',
-  'partnerCountryIds',
-  'partnerStateIds',
-  'partnerCityIds',
-  'partnerNationalityIds',
-  'partnerResidencyStatusIds',
-] as const satisfies readonly (keyof CreateProfileRequestFields)[];

@@ -1,37 +1,35 @@
 import type { JsonObject } from '@/app/data/mappers/json';
+import { laterPartnerIds, sharedSectionFields } from './partner_members';
+
+/** Every member of the body, unset, in the order the body writes them. */
+const editProfileFields = () => ({
+  userId: null as string | null,
+  /** Also goes into the call's path. */
+  profileId: null as number | null,
+  ...sharedSectionFields(),
+  partnerMinHeightId: null as unknown,
+  partnerMaxHeightId: null as unknown,
+  partnerMinEducationLevelId: null as number | null,
+  partnerDisabilityInfo: null as string | null,
+  partnerInfo: null as string | null,
+  ...laterPartnerIds(),
+});
+
+export type EditProfileRequestFields = ReturnType<typeof editProfileFields>;
+const editProfileMembers = Object.keys(editProfileFields()) as (keyof EditProfileRequestFields)[];
+
+// The members are declared by the table above, through the interface merge.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface EditProfileRequest extends EditProfileRequestFields {}
 
 /** The body of the edit-profile call: the sections of a profile the user can change. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EditProfileRequest {
-  userId: string | null = null;
-  /** Also goes into the call's path. */
-  profileId: number | null = null;
-  educationLevelId: number | null = null;
-  educationSubjectId: number | null = null;
-  educationInfo: string | null = null;
-  professionId: number | null = null;
-  professionAreaId: number | null = null;
-  professionInfo: string | null = null;
-  moreInfo: string | null = null;
-  familyInfo: string | null = null;
-  partnerMinAge: number | null = null;
-  partnerMaxAge: number | null = null;
-  partnerReligionId: number | null = null;
-  partnerCommunityIds: readonly number[] | null = null;
-  partnerMinHeightId: unknown = null;
-  partnerMaxHeightId: unknown = null;
-  partnerMinEducationLevelId: number | null = null;
-  partnerDisabilityInfo: string | null = null;
-  partnerInfo: string | null = null;
-  partnerCasteIds: readonly number[] | null = null;
-  partnerMaritalStatusIds: readonly number[] | null = null;
-  partnerChildrenIds: readonly number[] | null = null;
-  partnerCountryIds: readonly number[] | null = null;
-  partnerStateIds: readonly number[] | null = null;
-  partnerCityIds: readonly number[] | null = null;
-  partnerNationalityIds: readonly number[] | null = null;
-  partnerResidencyStatusIds: readonly number[] | null = null;
+  constructor(init: Partial<EditProfileRequestFields> = {}) {
+    Object.assign(this, editProfileFields(), init);
+  }
 
-  /** All 27 members in field order; each id list as a copy, null when never assigned. */
+  /** All 27 members in order; each id list as a copy, null when never assigned. */
   toJson(): JsonObject {
     return Object.fromEntries(
       editProfileMembers.map((key) => {
@@ -41,33 +39,3 @@ export class EditProfileRequest {
     );
   }
 }
-
-export const editProfileMembers = [
-  'userId',
-  'profileId',
-  'educationLevelId',
-  'educationSubjectId',
-  'educationInfo',
-  'professionId',
-  'professionAreaId',
-  'professionInfo',
-  'moreInfo',
-  'familyInfo',
-  'partnerMinAge',
-  'partnerMaxAge',
-  'partnerReligionId',
-  'partnerCommunityIds',
-  'partnerMinHeightId',
-  'partnerMaxHeightId',
-  'partnerMinEducationLevelId',
-  'partnerDisabilityInfo',
-  'partnerInfo',
-  'partnerCasteIds',
-  'partnerMaritalStatusIds',
-  'partnerChildrenIds',
-  'partnerCountryIds',
-  'partnerStateIds',
-  'partnerCityIds',
-  'partnerNationalityIds',
-  'partnerResidencyStatusIds',
-] as const satisfies readonly (keyof EditProfileRequest)[];

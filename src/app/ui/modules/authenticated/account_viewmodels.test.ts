@@ -69,7 +69,7 @@ describe('SettingViewModel', () => {
       await signedIn();
       await StorageHelper.setInt(StorageKeys.profileId, 4);
       const answers = new CreateProfileProvider();
-      answers.fullName = 'Ayesha Khan';
+      answers.update({ fullName: 'Ayesha Khan' });
       arrange();
       expect(await viewModel().signOut(answers)).toBe(out);
       const kept = await Promise.all(

@@ -83,7 +83,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey, scaffoldKey
             hintText={strings.nameHint}
             controller={nameController}
             inputType="name"
-            onChanged={(text) => (answers.fullName = text)}
+            onChanged={(text) => answers.update({ fullName: text })}
             validator={validateRequired}
           />
         </WizardField>
@@ -172,7 +172,7 @@ export function BasicInfo({ createProfileProvider: answers, formKey, scaffoldKey
               hintText={strings.disabilityHint}
               controller={disabilityController}
               maxLines={3}
-              onChanged={(text) => (answers.disabilityInfo = text)}
+              onChanged={(text) => answers.update({ disabilityInfo: text })}
               validator={validateRequired}
             />
           </WizardField>

@@ -1,4 +1,9 @@
 import { CreateProfileRequest } from '@/app/data/dto/request/CreateProfileRequest';
+import {
+  partnerIdMembers,
+  type PartnerIdMember,
+  type PartnerList,
+} from '@/app/data/dto/request/partner_members';
 import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import type { CreateProfileProvider } from '@/provider/create_profile_provider';
 
@@ -8,6 +13,14 @@ import type { CreateProfileProvider } from '@/provider/create_profile_provider';
  */
 export function dateOfBirth(monthOfBirth: number, yearOfBirth: number): string {
   return new Date(Date.UTC(yearOfBirth, monthOfBirth - 1, 1)).toISOString().replace(/\.\d+Z$/, 'Z');
+}
+
+/** Each partner list's ids, as the answers hold them. */
+function partnerIds(answers: CreateProfileProvider) {
+  const entries = Object.entries(partnerIdMembers) as [PartnerList, PartnerIdMember][];
+  return Object.fromEntries(
+    entries.map(([list, member]) => [member, answers.partnerChoice(list).ids]),
+  ) as Record<PartnerIdMember, readonly number[]>;
 }
 
 /** Every answer as it stands, also those of fields their step hides. */
@@ -53,19 +66,11 @@ export function createProfileRequest(
     partnerMinAge: a.partnerMinAge,
     partnerMaxAge: a.partnerMaxAge,
     partnerReligionId: a.partnerReligionId,
-    partnerCommunityIds: a.partnerCommunityIds,
     partnerMinEducationLevelId: a.partnerMinEducationLevelId,
     partnerWithDisability: a.partnerWithDisability,
     partnerDisabilityInfo: a.partnerDisabilityInfo,
     partnerInfo: a.partnerInfo,
-    partnerCasteIds: a.partnerCasteIds,
-    partnerMaritalStatusIds: a.partnerMaritalStatusIds,
-    partnerChildrenIds: a.partnerChildrenIds,
-    partnerCountryIds: a.partnerCountryIds,
-    partnerStateIds: a.partnerStateIds,
-    partnerCityIds: a.partnerCityIds,
-    partnerNationalityIds: a.partnerNationalityIds,
-    partnerResidencyStatusIds: a.partnerResidencyStatusIds,
+    ...partnerIds(answers),
   });
 }
 

@@ -41,6 +41,8 @@ export function CreateProfile() {
   const action = useScreenAction();
   const formKeys = [useFormKey(), useFormKey(), useFormKey(), useFormKey()];
   const [currentStep, setCurrentStep] = useState(0);
+  // A made profile clears the answers; the page shows them as sent until the picture screen comes.
+  const [sentAnswers, setSentAnswers] = useState<CreateProfileProvider | null>(null);
   const isLastStep = currentStep + 1 === kStepCount;
 
   const goTo = (step: number) => setCurrentStep(step);
@@ -62,7 +64,12 @@ export function CreateProfile() {
   const createProfile = () =>
     action.run(async (step) => {
       // The view model stores a success and clears the answers, also when this screen is left.
-      const result = await step.busy(() => viewModel.submitProfile(answers).catch(() => null));
+      const result = await step.busy(async () => {
+        const sent = answers.copy();
+        const outcome = await viewModel.submitProfile(answers).catch(() => null);
+        if (outcome?.outcome === 'created') setSentAnswers(sent);
+        return outcome;
+      });
       const failure = (text: string) => new SnackbarWidget(scaffoldKey, text, { error: true });
       if (result === null || result.outcome === 'noAnswer') return void failure(kNoAnswerMessage);
       if (result.outcome === 'refused') return void failure(result.message);
@@ -73,7 +80,7 @@ export function CreateProfile() {
     });
 
   const stepProps = (index: number) => ({
-    createProfileProvider: answers,
+    createProfileProvider: sentAnswers ?? answers,
     formKey: formKeys[index],
     scaffoldKey,
   });

@@ -71,7 +71,7 @@ export function EducationAndProfession({
             hintText={strings.educationInformation}
             controller={educationController}
             maxLines={3}
-            onChanged={(text) => (answers.educationInfo = text)}
+            onChanged={(text) => answers.update({ educationInfo: text })}
           />
         </WizardField>
         <AnswerDropDown
@@ -105,7 +105,7 @@ export function EducationAndProfession({
             hintText={strings.professionInformation}
             controller={professionController}
             maxLines={3}
-            onChanged={(text) => (answers.professionInfo = text)}
+            onChanged={(text) => answers.update({ professionInfo: text })}
           />
         </WizardField>
         <WidgetTextUnderLine text={strings.familyInformation} />
@@ -115,7 +115,7 @@ export function EducationAndProfession({
             hintText={strings.familyInformation}
             controller={familyController}
             maxLines={3}
-            onChanged={(text) => (answers.familyInfo = text)}
+            onChanged={(text) => answers.update({ familyInfo: text })}
             validator={validateRequired}
           />
         </WizardField>
@@ -126,7 +126,7 @@ export function EducationAndProfession({
             hintText={strings.moreInformation}
             controller={moreController}
             maxLines={3}
-            onChanged={(text) => (answers.moreInfo = text)}
+            onChanged={(text) => answers.update({ moreInfo: text })}
             validator={validateRequired}
           />
         </WizardField>

@@ -120,15 +120,20 @@ describe('the partner-requirement step', () => {
     ]);
   });
 
-  it('a return keeps the summaries while the sheets start unticked', async () => {
+  it('a return keeps the summaries and the ticks: OK without a change keeps the answers', async () => {
     const step = await showStep(PartnerRequirement);
     await confirmSheet('Partner Castes', ['Syed', 'Awan']);
     await step.revisit();
     await expect.poll(() => summaryOf('Partner Castes')).toBe('Syed, Awan');
-    // Confirming the untouched sheet empties the field's answers.
     await confirmSheet('Partner Castes', []);
-    expect([step.answers.partnerCast, step.answers.partnerCasteIds]).toEqual([[], []]);
-    expect(summaryOf('Partner Castes')).toBe('Any');
+    expect([step.answers.partnerCast, step.answers.partnerCasteIds]).toEqual([
+      ['Syed', 'Awan'],
+      [8, 2],
+    ]);
+    // Unticking a held one after the return drops it, once.
+    await confirmSheet('Partner Castes', ['Syed']);
+    expect([step.answers.partnerCast, step.answers.partnerCasteIds]).toEqual([['Awan'], [2]]);
+    expect(summaryOf('Partner Castes')).toBe('Awan');
   });
 });
 

@@ -36,7 +36,8 @@ function wizardChoices(answers: CreateProfileProvider): PartnerChoices {
     partnerStates: () => answers.showPartnerStates,
   };
   return {
-    names: (list) => answers.partnerNames(list),
+    names: (list) => answers.partnerChoice(list).names,
+    ids: (list) => answers.partnerChoice(list).ids,
     choose: (list, names, ids) => answers.setPartnerChoice(list, names, ids),
     holds: (condition) => shown[condition](),
   };
@@ -149,7 +150,7 @@ export function PartnerRequirement({
               hintText={strings.partnerDisabilityHint}
               controller={disabilityController}
               maxLines={3}
-              onChanged={(text) => (answers.partnerDisabilityInfo = text)}
+              onChanged={(text) => answers.update({ partnerDisabilityInfo: text })}
               validator={validateRequired}
             />
           </WizardField>
@@ -160,7 +161,7 @@ export function PartnerRequirement({
             hintText={strings.morePartnerInformation}
             controller={moreController}
             maxLines={3}
-            onChanged={(text) => (answers.partnerInfo = text)}
+            onChanged={(text) => answers.update({ partnerInfo: text })}
           />
         </WizardField>
       </WizardColumn>

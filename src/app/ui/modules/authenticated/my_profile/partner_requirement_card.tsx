@@ -9,8 +9,8 @@ const yearsHint = (age: number | null | undefined) => (age == null ? '' : `${age
 
 /** What the profile asks of a partner: ages, religion, the nine lists, education and two texts. */
 export function PartnerRequirementCard({ profile, form, lists, isEnabled }: CardProps) {
-  const disability = useFormText(form, () => form.request.partnerDisabilityInfo);
-  const more = useFormText(form, () => form.request.partnerInfo);
+  const disability = useFormText(form, () => form.text('partnerDisabilityInfo'));
+  const more = useFormText(form, () => form.text('partnerInfo'));
   const partner = profile?.partnerProfile ?? null;
   return (
     <ProfileCard title="Partner Requirement">

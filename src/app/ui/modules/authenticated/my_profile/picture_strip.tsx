@@ -2,11 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, images } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ImageSource } from '@/platform/imagePicker';
-import type {
-  PictureFile,
-  UploadProfilePicture,
-} from '@/app/data/dto/request/UploadProfilePicture';
-import { Pictures } from '@/app/data/model/Pictures';
+import type { Pictures } from '@/app/data/model/Pictures';
 import { asset } from '@/app/ui/components/assets';
 import { usePicturePick } from '@/app/ui/components/picture_pick';
 import type { ScreenActionRunner } from '@/app/ui/components/screen_action';
@@ -16,6 +12,7 @@ import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
 import { base64Of, pictureUrl } from './profile_form';
+import type { ProfileDraft } from './profile_draft';
 import type { ProfileViewModel } from './profile_viewmodel';
 
 const tileKeys = new WeakMap<Pictures, number>();
@@ -34,11 +31,8 @@ function tileKey(picture: Pictures): number {
 export interface PictureStripProps {
   isEnabled: boolean;
   profileId: number | null;
-  listPictures: readonly Pictures[];
-  setListPictures: (update: (pictures: readonly Pictures[]) => readonly Pictures[]) => void;
-  /** The file of each picture added here, so that removing it also keeps it from the upload. */
-  added: WeakMap<Pictures, PictureFile>;
-  uploadPicture: UploadProfilePicture;
+  /** Holds the tiles and the pictures added for the save to upload. */
+  draft: ProfileDraft;
   viewModel: ProfileViewModel;
   run: ScreenActionRunner['run'];
   scaffoldKey: ScaffoldKey;
@@ -52,10 +46,7 @@ export interface PictureStripProps {
 export function PictureStrip({
   isEnabled,
   profileId,
-  listPictures,
-  setListPictures,
-  added,
-  uploadPicture,
+  draft,
   viewModel,
   run,
   scaffoldKey,
@@ -68,10 +59,7 @@ export function PictureStrip({
     run(async () => {
       const file = await picker.pick(source, false);
       if (!file) return;
-      const picture = new Pictures({ data: await base64Of(file.data) });
-      added.set(picture, file);
-      uploadPicture.addPictureOnList(file);
-      setListPictures((pictures) => [...pictures, picture]);
+      draft.addPicture(file, await base64Of(file.data));
     });
 
   const removePicture = (picture: Pictures) =>
@@ -83,15 +71,12 @@ export function PictureStrip({
           new SnackbarWidget(scaffoldKey, 'Picture Delete Failed', { error: true });
           return;
         }
-      } else {
-        // Not on the server yet: it must not be uploaded either.
-        const file = added.get(picture);
-        const index = file ? uploadPicture.profilePaths.indexOf(file) : -1;
-        if (index >= 0) uploadPicture.profilePaths.splice(index, 1);
       }
-      setListPictures((pictures) => pictures.filter((p) => p !== picture));
+      // One added here and not on the server yet is then not uploaded either.
+      draft.removePicture(picture);
     });
 
+  const listPictures = draft.pictures;
   const placeholders = !isEnabled && listPictures.length === 0;
 
   return (
@@ -117,7 +102,12 @@ export function PictureStrip({
         <ul className="picture-strip-list">
           {listPictures.map((picture, index) => (
             <li key={tileKey(picture)} className="picture-tile">
-              <img src={pictureUrl(picture.data ?? '')} alt={`Picture ${index + 1}`} />
+              {/* Decoded off the first frame; the tile's fixed size keeps the strip still. */}
+              <img
+                src={pictureUrl(picture.data ?? '')}
+                alt={`Picture ${index + 1}`}
+                decoding="async"
+              />
               {isEnabled && (
                 <button
                   type="button"
@@ -138,11 +128,13 @@ export function PictureStrip({
             className="picture-tile"
             src={asset('placeholder_portrait_man.jpg')}
             alt="No picture yet"
+            decoding="async"
           />
           <img
             className="picture-tile"
             src={asset('placeholder_portrait_women.jpg')}
             alt="No picture yet"
+            decoding="async"
           />
         </>
       )}

@@ -1,24 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
-import { base64Of, fillEditRequest, partnerGenderOf, stripPictures } from './profile_form';
+import { base64Of, editValuesOf, partnerGenderOf, stripPictures } from './profile_form';
 import { makeProfile, picture } from './profile_fixture';
 
-describe('fillEditRequest', () => {
-  it('leaves lists the profile does not have unset, not empty, and the heights untouched', () => {
-    const request = new EditProfileRequest();
-    request.partnerMinHeightId = 'kept';
-    fillEditRequest(
-      request,
+describe('editValuesOf', () => {
+  it('leaves lists the profile does not have unset, not empty, and the heights unset', () => {
+    const values = editValuesOf(
       makeProfile({ partnerCastes: null, partnerCities: [], partnerProfile: { minAge: 20 } }),
     );
-    const json = request.toJson();
+    const json = new EditProfileRequest(values).toJson();
     expect(json).toMatchObject({
       partnerCasteIds: null,
       partnerCityIds: [],
       partnerMinAge: 20,
       partnerMaxAge: null,
       partnerReligionId: null,
-      partnerMinHeightId: 'kept',
+      partnerMinHeightId: null,
       userId: null,
       profileId: null,
     });

@@ -1,4 +1,5 @@
-import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
+import type { EditProfileRequestFields } from '@/app/data/dto/request/editProfileRequest';
+import { partnerIdMembers, type PartnerIdMember } from '@/app/data/dto/request/partner_members';
 import type { Pictures } from '@/app/data/model/Pictures';
 import type { Profile } from '@/app/data/model/profile';
 import { partnerFields } from '@/app/ui/components/partner_requirement';
@@ -19,28 +20,37 @@ export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** What an edit sends of a profile: every member of the edit request but the two ids. */
+export type EditValues = Omit<EditProfileRequestFields, 'userId' | 'profileId'>;
+
 /**
- * Fills the sections the form edits from the loaded profile; a missing entity, list or partner
- * requirement leaves its member empty. `userId` and `profileId` are the screen's to set, the
- * partner heights nobody's.
+ * The sections the form edits, as the loaded profile has them; a missing entity, list or partner
+ * requirement leaves its member unset, and the partner heights are nobody's.
  */
-export function fillEditRequest(request: EditProfileRequest, profile: Profile): void {
+export function editValuesOf(profile: Profile): EditValues {
   const partner = profile.partnerProfile;
-  request.educationLevelId = idOf(profile.educationLevel);
-  request.educationSubjectId = idOf(profile.educationSubject);
-  request.educationInfo = profile.educationInfo;
-  request.professionId = idOf(profile.profession);
-  request.professionAreaId = idOf(profile.professionArea);
-  request.professionInfo = profile.professionInfo;
-  request.moreInfo = profile.moreInfo;
-  request.familyInfo = profile.familyInfo;
-  request.partnerMinAge = partner?.minAge ?? null;
-  request.partnerMaxAge = partner?.maxAge ?? null;
-  request.partnerReligionId = idOf(partner?.religion);
-  request.partnerMinEducationLevelId = idOf(profile.partnerEducationLevels);
-  request.partnerDisabilityInfo = asText(partner?.disabilityInfo);
-  request.partnerInfo = asText(partner?.partnerInfo);
-  for (const field of partnerFields) request[field.requestIds] = idsOf(profile[field.stored]);
+  const partnerIds = Object.fromEntries(
+    partnerFields.map((field) => [partnerIdMembers[field.list], idsOf(profile[field.stored])]),
+  ) as Record<PartnerIdMember, number[] | null>;
+  return {
+    educationLevelId: idOf(profile.educationLevel),
+    educationSubjectId: idOf(profile.educationSubject),
+    educationInfo: profile.educationInfo,
+    professionId: idOf(profile.profession),
+    professionAreaId: idOf(profile.professionArea),
+    professionInfo: profile.professionInfo,
+    moreInfo: profile.moreInfo,
+    familyInfo: profile.familyInfo,
+    partnerMinAge: partner?.minAge ?? null,
+    partnerMaxAge: partner?.maxAge ?? null,
+    partnerReligionId: idOf(partner?.religion),
+    partnerMinHeightId: null,
+    partnerMaxHeightId: null,
+    partnerMinEducationLevelId: idOf(profile.partnerEducationLevels),
+    partnerDisabilityInfo: asText(partner?.disabilityInfo),
+    partnerInfo: asText(partner?.partnerInfo),
+    ...partnerIds,
+  };
 }
 
 /** The strip's pictures: every stored picture but the profile pictures, in order. */

@@ -7,6 +7,7 @@ import { renderInApp } from '@/test/render_app';
 import { kSuccessDelayMs } from '@/app/ui/components/screen_action';
 import type { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
 import type { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
+import { Cast } from '@/app/data/model/Cast';
 import { Community } from '@/app/data/model/Community';
 import { EducationLevel } from '@/app/data/model/EducationLevel';
 import { MaritalStatus } from '@/app/data/model/MaritalStatus';
@@ -68,6 +69,7 @@ function answer(options: Answers = {}) {
   );
   vi.spyOn(vm, 'getCommunities').mockResolvedValue(communities);
   vi.spyOn(vm, 'getMaritalStatus').mockResolvedValue(statuses);
+  vi.spyOn(vm, 'getCaste').mockResolvedValue([Cast.fromJson({ id: 4, name: 'Syed' })]);
   vi.spyOn(vm, 'getHaveChildren').mockResolvedValue([Children.fromJson({ id: 1, name: 'No' })]);
   vi.spyOn(vm, 'getEducationLevel').mockResolvedValue(
     ['Bachelors', 'Masters', 'Doctorate'].map((name, i) =>
@@ -96,6 +98,9 @@ const snackText = () => expect.poll(() => snack()?.textContent ?? null);
 const tiles = () => [...document.querySelectorAll<HTMLImageElement>('.picture-strip img')];
 const avatar = () => document.querySelector<HTMLImageElement>('.profile-avatar img')!;
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** A partner multi-select by what it shows (its name is its caption). */
+const partnerField = (summary: string) =>
+  page.getByRole('button').filter({ has: page.getByText(summary, { exact: true }) });
 const sheetFieldCount = () => document.querySelectorAll('.multi-select-field').length;
 const sheetOpen = () => document.querySelector('ion-modal.multi-select-sheet.show-modal') !== null;
 
@@ -107,7 +112,7 @@ async function choose(field: string, entry: string, cardTitle?: string) {
 
 /** Ticks rows of the partner sheet behind the (first) field showing `summary`, then OK. */
 async function confirmSheet(summary: string, rows: string[]) {
-  await page.getByRole('button', { name: summary, exact: true }).first().click();
+  await partnerField(summary).first().click();
   await expect.poll(sheetOpen).toBe(true);
   for (const row of rows) await page.getByRole('checkbox', { name: row, exact: true }).click();
   await button('OK').click();
@@ -160,6 +165,10 @@ describe('ProfileScreen: showing', () => {
     await open();
     expect(avatar().src).toBe('data:image/jpeg;base64,BBBB');
     expect(tiles().map((tile) => tile.src)).toEqual(['data:image/jpeg;base64,AAAA']);
+    // Decoded off the first frame, in a tile whose size does not wait for the picture.
+    expect(tiles().map((tile) => [tile.decoding, tile.offsetWidth, tile.offsetHeight])).toEqual([
+      ['async', 105, 150],
+    ]);
     // The partner of a man's profile is a woman.
     await expect
       .element(card('Partner Requirement').getByRole('combobox').first())
@@ -186,7 +195,7 @@ describe('ProfileScreen: showing', () => {
     combobox('Masters')
       .element()
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    button('Sunni, Shia')
+    partnerField('Sunni, Shia')
       .element()
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
     for (const name of ['Save', 'Add picture', 'Remove picture 1', 'Change profile picture']) {
@@ -347,15 +356,15 @@ describe('ProfileScreen: the request as filled and edited', () => {
     const { sent } = answer();
     const { navigator } = await open();
     await button('Edit').click();
-    // The sheet starts with nothing ticked: the stored values show only in the summary.
-    await confirmSheet('Sunni, Shia', ['Ahmadi', 'Sunni']);
-    const field = button('Ahmadi, Sunni');
+    // The sheets open with the stored choices ticked.
+    await confirmSheet('Sunni, Shia', ['Sunni', 'Shia', 'Ahmadi', 'Sunni']);
+    const field = partnerField('Ahmadi, Sunni');
     expect(
       getComputedStyle(field.element().querySelector('.multi-select-button-text > span')!).color,
     ).toBe('rgba(0, 0, 0, 0.867)');
 
     // Castes start as "Any"; an empty confirm says the field is required.
-    const castes = page.getByRole('button', { name: 'Any', exact: true }).first();
+    const castes = partnerField('Any').first();
     expect(
       getComputedStyle(castes.element().querySelector('.multi-select-button-text > span')!).color,
     ).toBe('rgb(158, 158, 158)');
@@ -363,20 +372,25 @@ describe('ProfileScreen: the request as filled and edited', () => {
     await expect.element(page.getByText('Field Required')).toBeVisible();
     expect(sheetFieldCount()).toBe(9);
     // Without "Never Married" the children field goes; with it, it comes back.
-    await confirmSheet('Never Married', ['Divorced']);
+    await confirmSheet('Never Married', ['Never Married', 'Divorced']);
     expect(sheetFieldCount()).toBe(8);
     await confirmSheet('Divorced', ['Never Married']);
-    await expect.element(button('No')).toBeVisible();
+    await expect.element(partnerField('No')).toBeVisible();
+    // OK without a change keeps the stored choice.
+    await confirmSheet('No', []);
+    await expect.element(partnerField('No')).toBeVisible();
 
     // Another religion hides the communities, whose ids stay.
     await choose('Muslim', 'Christian', 'Partner Requirement');
-    expect(button('Ahmadi, Sunni').query()).toBeNull();
+    expect(partnerField('Ahmadi, Sunni').query()).toBeNull();
     await saveAndClose(navigator);
     expect(sent.request).toMatchObject({
       partnerCommunityIds: [3, 1],
       partnerReligionId: 2,
       partnerMaritalStatusIds: [2, 1],
       partnerCasteIds: [],
+      partnerChildrenIds: [1],
+      partnerCountryIds: [1, 2],
     });
   });
 });

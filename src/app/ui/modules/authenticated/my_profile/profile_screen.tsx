@@ -3,9 +3,7 @@ import { camera, create, save } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
-import { EditProfileRequest } from '@/app/data/dto/request/editProfileRequest';
-import { UploadProfilePicture } from '@/app/data/dto/request/UploadProfilePicture';
-import type { Profile } from '@/app/data/model/profile';
+import { useNotifier } from '@/provider/provider';
 import { asset } from '@/app/ui/components/assets';
 import { usePicturePick } from '@/app/ui/components/picture_pick';
 import { useNavigator } from '@/app/ui/components/navigator';
@@ -19,8 +17,9 @@ import {
 } from '@/app/ui/widgets/WidgetCollapsingHeader';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import type { ImageSource } from '@/platform/imagePicker';
-import { base64Of, pictureUrl, profilePictureData } from './profile_form';
-import { ProfileSave, ProfileViewModel, type ProfileSaveStep } from './profile_viewmodel';
+import { ProfileDraft } from './profile_draft';
+import { base64Of, pictureUrl } from './profile_form';
+import { ProfileViewModel, type ProfileSaveStep } from './profile_viewmodel';
 import { UserProfileDetail } from './user_profile_detail';
 import './profile_screen.css';
 
@@ -46,14 +45,11 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
   const action = useScreenAction();
   const picker = usePicturePick(scaffoldKey);
   const [isEdit, setEdit] = useState(false);
-  const [profile, setProfile] = useState<Profile | null>(null);
   const [loading, setLoading] = useState(true);
-  const [request] = useState(() => new EditProfileRequest());
-  const [upload] = useState(() => new UploadProfilePicture());
-  const [profileSave] = useState(() => new ProfileSave(request, upload));
-  const [shownName, setShownName] = useState('');
-  const [pickedPicture, setPickedPicture] = useState<string | null>(null);
-  const [storedPicture, setStoredPicture] = useState<string | null>(null);
+  // The edit's one owner, made anew for the profile loaded; empty until then.
+  const [draft, setDraft] = useState(() => new ProfileDraft());
+  useNotifier(draft);
+  const profile = draft.profile;
   const [choosing, setChoosing] = useState(false);
 
   const getProfile = (step: ActionStep) =>
@@ -70,9 +66,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
         new SnackbarWidget(scaffoldKey, 'Profile Not Loaded', { error: true });
         return;
       }
-      setProfile(loaded);
-      setShownName(loaded.displayName ?? '');
-      setStoredPicture(profilePictureData(loaded));
+      setDraft(new ProfileDraft(loaded));
     });
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,16 +82,15 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
     action.run(async () => {
       const picture = await picker.pick(source, true);
       if (!picture) return;
-      upload.profilePath = picture;
-      setPickedPicture(await base64Of(picture.data));
+      draft.setProfilePicture(picture, await base64Of(picture.data));
     });
 
   const saveProfile = () =>
     action.run(async (step) => {
       const loaded = profile;
       if (!loaded) return;
-      const failedAt = await step.busy(() => viewModel.saveProfile(profileSave, loaded.id));
-      if (failedAt === null || (failedAt === 'edit' && !profileSave.anySaved)) {
+      const failedAt = await step.busy(() => viewModel.saveProfile(draft, loaded.id));
+      if (failedAt === null || (failedAt === 'edit' && !draft.anySaved)) {
         if (failedAt === null) new SnackbarWidget(scaffoldKey, 'Profile Edit Successfully ');
         else new SnackbarWidget(scaffoldKey, 'Profile Edit Failed ', { error: true });
         await step.wait();
@@ -108,7 +101,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
       new SnackbarWidget(scaffoldKey, kNotSaved[failedAt], { error: true, action: () => {} });
     });
 
-  const avatar = pickedPicture ?? storedPicture;
+  const avatar = draft.profilePicture;
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="profile-screen">
@@ -137,15 +130,13 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
                   </button>
                 )}
               </div>
-              <strong className="profile-band-name">{shownName}</strong>
+              <strong className="profile-band-name">{draft.displayName}</strong>
             </div>
           }
         >
           <UserProfileDetail
             isEnabled={isEdit}
-            profile={profile}
-            editProfileRequest={request}
-            uploadPicture={upload}
+            draft={draft}
             run={action.run}
             scaffoldKey={scaffoldKey}
           />

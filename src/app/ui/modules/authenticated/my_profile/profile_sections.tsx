@@ -8,39 +8,40 @@ import {
 } from '@/app/ui/widgets/TextEditingController';
 import { EditableChoice, EditableText, ProfileCard, ReadOnlyValue } from './profile_fields';
 import { asText, showsProfessionDetails } from './profile_form';
-import type { ProfileChoice, ProfileFormModel } from './profile_form_model';
+import type { ProfileChoice, ProfileDraft } from './profile_draft';
 import type { ProfileLists } from './user_profile_detail';
 
 /** What every card of the form is drawn from. */
 export interface CardProps {
   /** Absent while the screen is still loading it. */
   profile: Profile | null;
-  form: ProfileFormModel;
+  /** The edit's owner: what the fields show and what they write. */
+  form: ProfileDraft;
   lists: ProfileLists;
   /** Edit mode: the editable fields work only then. */
   isEnabled: boolean;
 }
 
 /**
- * A text field's controller, given the form's text anew at each set-up of the form; what is typed
- * in between stays.
+ * A text field's controller, given the draft's text anew for each new draft (a profile loaded);
+ * what is typed in between stays.
  */
 export function useFormText(
-  form: ProfileFormModel,
+  form: ProfileDraft,
   read: () => string | null | undefined,
 ): TextEditingController {
   const controller = useTextEditingController();
-  const seeded = useRef(0);
+  const seeded = useRef<ProfileDraft | null>(null);
   useLayoutEffect(() => {
-    if (seeded.current === form.setUps) return;
-    seeded.current = form.setUps;
+    if (seeded.current === form) return;
+    seeded.current = form;
     controller.text = read() ?? '';
   });
   return controller;
 }
 
 /** An editable choice's value and report, held by the form: none chosen shows the stored value. */
-export const choiceOf = (form: ProfileFormModel, field: ProfileChoice) => ({
+export const choiceOf = (form: ProfileDraft, field: ProfileChoice) => ({
   value: form.chosenName(field),
   onChanged: (name: string) => form.pick(field, name),
 });
@@ -109,8 +110,8 @@ export function CountryAndLocationCard({ profile }: Pick<CardProps, 'profile'>) 
 }
 
 export function EducationAndProfessionCard({ profile, form, lists, isEnabled }: CardProps) {
-  const education = useFormText(form, () => form.request.educationInfo);
-  const profession = useFormText(form, () => form.request.professionInfo);
+  const education = useFormText(form, () => form.text('educationInfo'));
+  const profession = useFormText(form, () => form.text('professionInfo'));
   return (
     <ProfileCard title="Education & Profession">
       <EditableChoice
@@ -185,7 +186,7 @@ export function TextCard({
   title: 'Family Information' | 'More Information';
   member: 'familyInfo' | 'moreInfo';
 }) {
-  const text = useFormText(form, () => form.request[member]);
+  const text = useFormText(form, () => form.text(member));
   return (
     <ProfileCard title={title}>
       <EditableText

@@ -8,7 +8,9 @@ import { EducationLevel } from '@/app/data/model/EducationLevel';
 import { Profile } from '@/app/data/model/profile';
 import { withFakeServer } from '@/test/fake_server';
 import { pictureFile, signedInWithProfiles } from './profile_server.fixture';
-import { ProfileSave, ProfileViewModel } from './profile_viewmodel';
+import { ProfileDraft } from './profile_draft';
+import { makeProfile } from './profile_fixture';
+import { ProfileViewModel } from './profile_viewmodel';
 
 const fake = withFakeServer({ apiKey: 'profile-view-model-key' });
 
@@ -143,12 +145,10 @@ describe('lookups', () => {
 describe('saveProfile', () => {
   it('sends on a second save only what did not go through: no second picture on the server', async () => {
     const { email, ids } = await signedInWithProfiles(['Ayesha Khan']);
-    const request = new EditProfileRequest();
-    request.moreInfo = 'Loves hiking';
-    const upload = new UploadProfilePicture();
-    upload.profilePath = pictureFile('face.jpg');
-    upload.addPictureOnList(pictureFile('one.jpg'));
-    const save = new ProfileSave(request, upload);
+    const save = new ProfileDraft(makeProfile({ id: ids[0], pictures: [] }));
+    save.write('moreInfo', 'Loves hiking');
+    save.setProfilePicture(pictureFile('face.jpg'), 'AAAA');
+    save.addPicture(pictureFile('one.jpg'), 'AQ==');
     clearLog();
     forceNext('user/pictures/add-profile-picture', 500);
 
@@ -167,7 +167,7 @@ describe('saveProfile', () => {
       ['one.jpg', false],
     ]);
     // The edit went with the stored account's id; a third save sends nothing.
-    expect(request.userId).not.toBeNull();
+    expect(profile.data).toMatchObject({ moreInfo: 'Loves hiking' });
     clearLog();
     await expect(viewModel().saveProfile(save, ids[0])).resolves.toBeNull();
     expect(fake.requestedPaths()).toEqual([]);

@@ -244,7 +244,7 @@ describe('Settings', () => {
     await platform.keyValueStore.set(StorageKeys.login, '');
     await platform.keyValueStore.set(StorageKeys.senha, '');
     const { navigator } = await openSettings();
-    answers.fullName = 'Ayesha Khan';
+    answers.update({ fullName: 'Ayesha Khan' });
     navigator.pushNamed('ContactUsScreenId');
     navigator.pop();
 
@@ -275,7 +275,7 @@ describe('Settings', () => {
     );
     await StorageHelper.setInt(StorageKeys.profileId, 1);
     const { navigator, appProviders } = await openSettings();
-    answers.fullName = 'Ayesha Khan';
+    answers.update({ fullName: 'Ayesha Khan' });
     await entry('Logout').click();
     await page.getByRole('button', { name: 'Ok' }).click();
     // The whole app is veiled: nothing under it is a way out.
@@ -299,7 +299,7 @@ describe('Settings', () => {
     vi.spyOn(inject(SettingViewModel), 'logout').mockResolvedValue(false);
     await platform.credentialStore.set(StorageKeys.token, 'token-1');
     const { navigator } = await openSettings();
-    answers.fullName = 'Ayesha Khan';
+    answers.update({ fullName: 'Ayesha Khan' });
     await entry('Logout').click();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.element(snack()).toHaveTextContent(kLogoutFailedMessage);
