@@ -45,7 +45,8 @@ export function ProfileManagementScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loads, idList, viewModel]);
 
-  const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text);
+  // Each outcome is the latest news: it takes the place of the one before at once.
+  const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text, { outcome: true });
 
   const deleteProfile = (profile: ProfileSelection) =>
     action.run(async (step) => {
