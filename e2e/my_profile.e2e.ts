@@ -167,6 +167,34 @@ test('a stored picture goes after "Ok" and only once the server deleted it; "Can
   expect(stored.pictures.map((p) => p.id)).toEqual([second]);
 });
 
+test('a picture delete whose answer a gateway lost: the retry is answered 404 and the tile goes', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Sana Iqbal']);
+  const [first, second] = await seedPictures(fake, email, ids[0], [
+    { path: kPortraitMan, isProfilePicture: false },
+    { path: kPortraitWoman, isProfilePicture: false },
+  ]);
+  await signInToSettings(page, email);
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  await expect(tiles(page)).toHaveCount(2);
+
+  await fake.forceAfterActing(`user/pictures/delete-picture${first}`, 502);
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Picture Delete Failed');
+  await expect(tiles(page)).toHaveCount(2);
+  expect((await fake.profiles(email)).profiles[0].pictures.map((p) => p.id)).toEqual([second]);
+
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(tiles(page)).toHaveCount(1);
+  expect((await fake.profiles(email)).profiles[0].pictures.map((p) => p.id)).toEqual([second]);
+});
+
 test('offline, a save says "Profile Edit Failed " and closes, changing nothing on the server', async ({
   page,
   context,
@@ -242,9 +270,10 @@ test('the edit saved but the profile picture refused: the screen stays with its 
   await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
   await expect(tiles(page)).toHaveCount(1);
 
-  await snackBar(page).getByRole('button', { name: 'OK' }).click();
+  // Saved again while the failure still shows: the success takes its place at once.
   await button(page, 'Save').click();
   await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
   await backOnSettings(page);
   expect(
     (await fake.log()).map((entry) => entry.path).filter((p) => !p.startsWith('lookup/')),
