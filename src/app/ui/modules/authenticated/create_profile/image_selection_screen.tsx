@@ -133,11 +133,10 @@ export function ImageSelection(_props: { profileId?: number }) {
               />
             </div>
             <div className="image-selection-button-row">
-              {/* A new profile picture would not be sent once the first one is up. */}
+              {/* Once the first one is up, a new one only replaces the circle: it is not sent. */}
               <WidgetRoundedButton
                 icon={person}
                 aria-label="Choose profile picture"
-                isEnabled={!showDisplayPictures}
                 onPressed={() => _selectImagType(true)}
               />
             </div>
