@@ -203,3 +203,26 @@ test('a delete whose answer a gateway lost: the retry is answered 404 and the pr
   await settingsEntry(page, 'Profile').click();
   await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
 });
+
+test('a row whose state could not be read says so and reads it again on a tap of its switch', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan', 'Bilal Ahmed']);
+  await signInToSettings(page, email);
+  await fake.force(`user/my-profile/get/${ids[0]}`, 500);
+  await openManagement(page);
+  const note = topPage(page).locator('.profile-management-note');
+  await expect(note).toHaveText('Its state could not be read. Tap the switch to try again');
+  await expect(switchOf(page, 'Ayesha Khan')).not.toHaveAttribute('aria-checked');
+  await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'profile-management-state-not-read');
+
+  await fake.clearLog();
+  await switchOf(page, 'Ayesha Khan').click();
+  await expect(switchOf(page, 'Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
+  await expect(note).toHaveCount(0);
+  // Only read: nothing was hidden or shown.
+  expect((await fake.log()).map((entry) => entry.path)).toEqual([`user/my-profile/get/${ids[0]}`]);
+});
