@@ -131,7 +131,7 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   ).toBeVisible();
 });
 
-test('a stored picture goes after "Ok" and only once the server deleted it; "Cancel" keeps it', async ({
+test('a stored picture goes after "Ok" and only once the server deleted it, or no longer has it; "Cancel" keeps it', async ({
   page,
   request,
   fake,
@@ -165,34 +165,18 @@ test('a stored picture goes after "Ok" and only once the server deleted it; "Can
   await expect(tiles(page)).toHaveCount(1);
   const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.pictures.map((p) => p.id)).toEqual([second]);
-});
 
-test('a picture delete whose answer a gateway lost: the retry is answered 404 and the tile goes', async ({
-  page,
-  request,
-  fake,
-}) => {
-  const { email, ids } = await accountWithProfiles(request, fake, ['Sana Iqbal']);
-  const [first, second] = await seedPictures(fake, email, ids[0], [
-    { path: kPortraitMan, isProfilePicture: false },
-    { path: kPortraitWoman, isProfilePicture: false },
-  ]);
-  await signInToSettings(page, email);
-  await openProfile(page);
-  await button(page, 'Edit').click();
-  await expect(tiles(page)).toHaveCount(2);
-
-  await fake.forceAfterActing(`user/pictures/delete-picture${first}`, 502);
+  // The server deletes, but a gateway loses its answer: the retry's 404 means it is gone.
+  await fake.forceAfterActing(`user/pictures/delete-picture${second}`, 502);
   await button(page, 'Remove picture 1').click();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(async () => (await fake.profiles(email)).profiles[0].pictures).toEqual([]);
+  await expect(page.locator('[data-testid="progress-hud"]')).toHaveCount(0);
   await expect(snackBar(page)).toHaveText('Picture Delete Failed');
-  await expect(tiles(page)).toHaveCount(2);
-  expect((await fake.profiles(email)).profiles[0].pictures.map((p) => p.id)).toEqual([second]);
-
+  await expect(tiles(page)).toHaveCount(1);
   await button(page, 'Remove picture 1').click();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(tiles(page)).toHaveCount(1);
-  expect((await fake.profiles(email)).profiles[0].pictures.map((p) => p.id)).toEqual([second]);
+  await expect(tiles(page)).toHaveCount(0);
 });
 
 test('offline, a save says "Profile Edit Failed " and closes, changing nothing on the server', async ({
