@@ -388,3 +388,23 @@ test.describe('partner multi-selects of the last step', () => {
     await expect(sheetRow(page, 'Punjab')).toBeVisible();
   });
 });
+
+test('a create answered 502 by a gateway says the profile may have been made, not "Server Error"', async ({
+  page,
+  request,
+  fake,
+}) => {
+  test.setTimeout(120_000);
+  const email = await openWizard(page, request, fake);
+  await walkWizard(page);
+  // The server makes the profile; the gateway in front of it answers 502.
+  await fake.forceAfterActing('user/my-profile/create', 502, '<html>Bad Gateway</html>');
+  await submitButton(page).click();
+  await expect(snackBar(page)).toHaveText(
+    'The server did not answer, so the profile may have been created. Sign in again to see your profiles before you submit again',
+  );
+  await expect(snackBar(page)).toHaveCSS('background-color', kErrorRed);
+  await screenshot(page, 'wizard-gateway-lost-answer');
+  expect((await fake.profiles(email)).profiles).toHaveLength(1);
+  await expect(submitButton(page)).toBeVisible();
+});

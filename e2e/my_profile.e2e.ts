@@ -131,7 +131,7 @@ test('view, edit and save with a new profile picture and an added picture, seen 
   ).toBeVisible();
 });
 
-test('a stored picture goes after "Ok" and only once the server deleted it; "Cancel" keeps it', async ({
+test('a stored picture goes after "Ok" and only once the server deleted it, or no longer has it; "Cancel" keeps it', async ({
   page,
   request,
   fake,
@@ -165,6 +165,18 @@ test('a stored picture goes after "Ok" and only once the server deleted it; "Can
   await expect(tiles(page)).toHaveCount(1);
   const [stored] = (await fake.profiles(email)).profiles;
   expect(stored.pictures.map((p) => p.id)).toEqual([second]);
+
+  // The server deletes, but a gateway loses its answer: the retry's 404 means it is gone.
+  await fake.forceAfterActing(`user/pictures/delete-picture${second}`, 502);
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(async () => (await fake.profiles(email)).profiles[0].pictures).toEqual([]);
+  await expect(page.locator('[data-testid="progress-hud"]')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveText('Picture Delete Failed');
+  await expect(tiles(page)).toHaveCount(1);
+  await button(page, 'Remove picture 1').click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(tiles(page)).toHaveCount(0);
 });
 
 test('offline, a save says "Profile Edit Failed " and closes, changing nothing on the server', async ({
@@ -242,9 +254,10 @@ test('the edit saved but the profile picture refused: the screen stays with its 
   await expect(avatar(page)).toHaveAttribute('src', /^data:image/);
   await expect(tiles(page)).toHaveCount(1);
 
-  await snackBar(page).getByRole('button', { name: 'OK' }).click();
+  // Saved again while the failure still shows: the success takes its place at once.
   await button(page, 'Save').click();
   await expect(snackBar(page)).toHaveText('Profile Edit Successfully ');
+  await expect(snackBar(page)).toHaveCSS('background-color', kBrand);
   await backOnSettings(page);
   expect(
     (await fake.log()).map((entry) => entry.path).filter((p) => !p.startsWith('lookup/')),

@@ -15,6 +15,19 @@ async function openManagement(page: Page) {
 
 const dialog = (page: Page) => page.locator('ion-modal.widget-animated-dialog.show-modal');
 
+/** Notes, in the page, each snack-bar text as it comes and when (ms of the page's clock). */
+async function recordBars(page: Page): Promise<() => Promise<Array<[string, number]>>> {
+  await page.evaluate(() => {
+    const seen: Array<[string, number]> = [];
+    (window as unknown as { bars: typeof seen }).bars = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.snack-bar-message')?.textContent ?? null;
+      if (text !== null && seen.at(-1)?.[0] !== text) seen.push([text, performance.now()]);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { bars: Array<[string, number]> }).bars);
+}
+
 test('select the profile in use among three: stored on the device, no request, and "Profile" opens it', async ({
   page,
   request,
@@ -145,4 +158,71 @@ test('deleting the last profile leaves an empty list and no profile in use', asy
   expect(await storedSelection(page)).toEqual({ profileId: null, entries: [] });
   expect((await fake.profiles(email)).profiles).toEqual([]);
   await screenshot(page, 'profile-management-empty');
+});
+
+test('a delete whose answer a gateway lost: the retry is answered 404 and the profile goes, from Settings too; each outcome shows at once', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan', 'Bilal Ahmed']);
+  await signInToSettings(page, email);
+  await openManagement(page);
+  const bars = await recordBars(page);
+  await switchOf(page, 'Ayesha Khan').click();
+  await expect(snackBar(page)).toHaveText('Profile Changed Successfully');
+
+  // The server deletes the profile in use, but its answer is lost: 502.
+  await fake.forceAfterActing(`user/my-profile/delete/${ids[1]}`, 502);
+  await topPage(page).getByRole('button', { name: 'Delete Bilal Ahmed' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  // The failure takes the place of the success still showing, not after its 4 s.
+  await expect(snackBar(page)).toHaveText('Profile Delete Failed');
+  const [[first, successAt], [second, failureAt]] = await bars();
+  expect([first, second]).toEqual(['Profile Changed Successfully', 'Profile Delete Failed']);
+  expect(failureAt - successAt).toBeLessThan(4000);
+  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(topPage(page).getByText('Bilal Ahmed')).toBeVisible();
+  expect((await fake.profiles(email)).profiles.map((p) => p.id)).toEqual([ids[0]]);
+
+  // Another try: the server no longer knows it, which means it is gone.
+  await topPage(page).getByRole('button', { name: 'Delete Bilal Ahmed' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(snackBar(page)).toHaveText('Profile Delete Successfully');
+  await expect(topPage(page).getByText('Bilal Ahmed')).toHaveCount(0);
+  await screenshot(page, 'profile-management-deleted-after-lost-answer');
+  expect(await storedSelection(page)).toEqual({
+    profileId: String(ids[0]),
+    entries: [[ids[0], true]],
+  });
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await backOnSettings(page);
+  // One profile left: nothing to select among, and "Profile" opens the one that remains.
+  await expect(settingsEntry(page, 'Select Profile')).toHaveCount(0);
+  await settingsEntry(page, 'Profile').click();
+  await expect(topPage(page).locator('.profile-band-name')).toHaveText('Ayesha Khan');
+});
+
+test('a row whose state could not be read says so and reads it again on a tap of its switch', async ({
+  page,
+  request,
+  fake,
+}) => {
+  const { email, ids } = await accountWithProfiles(request, fake, ['Ayesha Khan', 'Bilal Ahmed']);
+  await signInToSettings(page, email);
+  await fake.force(`user/my-profile/get/${ids[0]}`, 500);
+  await openManagement(page);
+  const note = topPage(page).locator('.profile-management-note');
+  await expect(note).toHaveText('Its state could not be read. Tap the switch to try again');
+  await expect(switchOf(page, 'Ayesha Khan')).not.toHaveAttribute('aria-checked');
+  await expect(switchOf(page, 'Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'profile-management-state-not-read');
+
+  await fake.clearLog();
+  await switchOf(page, 'Ayesha Khan').click();
+  await expect(switchOf(page, 'Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
+  await expect(note).toHaveCount(0);
+  // Only read: nothing was hidden or shown.
+  expect((await fake.log()).map((entry) => entry.path)).toEqual([`user/my-profile/get/${ids[0]}`]);
 });

@@ -220,6 +220,29 @@ describe('profiles and pictures', () => {
     expect(upload.status).toBe(400);
   });
 
+  it('can be told to carry out a request and lose its answer, as a gateway does', async () => {
+    const { token } = await newAccount();
+    const id = await newProfile(token);
+    const path = `user/my-profile/delete/${id}`;
+    await fetch(`${server.origin}/__control/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path,
+        status: 502,
+        body: { errors: ['Bad gateway'] },
+        afterActing: true,
+      }),
+    });
+    expect(await call('POST', path, { token })).toEqual({
+      status: 502,
+      body: { errors: ['Bad gateway'] },
+    });
+    // It was deleted all the same; the forced answer was used up.
+    expect((await call('GET', `user/my-profile/get/${id}`, { token })).status).toBe(404);
+    expect((await call('POST', path, { token })).status).toBe(404);
+  });
+
   it("lists the account's profiles in its sign-in answer, the last created as current", async () => {
     const { email, token } = await newAccount();
     const first = await newProfile(token);

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiPath, API_PREFIX, type RouteContext } from '../server';
 
 export interface LoggedRequest {
@@ -13,6 +13,8 @@ interface ForcedAnswer {
   status: number;
   body?: unknown;
   times: number;
+  /** The route acts first; only its answer is replaced (a gateway losing the server's answer). */
+  afterActing?: boolean;
 }
 
 interface HeldRequest {
@@ -40,7 +42,8 @@ export interface ControlState {
  * - GET  /__control/log            the request log
  * - POST /__control/log/clear      empty it
  * - POST /__control/reset          forget every account, profile and forced answer
- * - POST /__control/force          {path, status, body?, times?}: the next answer(s) of an API path
+ * - POST /__control/force          {path, status, body?, times?, afterActing?}: the next answer(s)
+ *                                  of an API path; with afterActing the route still does its work
  * - POST /__control/hold           {path, times?}: the next request(s) of an API path wait, unanswered
  * - POST /__control/release        {path?}: held requests go on (a forced answer still applies)
  * - GET  /__control/held           how many requests are waiting, by path
@@ -72,6 +75,9 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     },
   };
 
+  // Requests whose route acts, and whose answer is then replaced.
+  const replaced = new WeakMap<FastifyRequest, ForcedAnswer>();
+
   app.addHook('onRequest', async (request, reply: FastifyReply) => {
     if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
     const path = apiPath(request);
@@ -91,8 +97,20 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     if (forced) {
       forced.times -= 1;
       if (forced.times <= 0) state.forced.delete(path);
+      if (forced.afterActing) {
+        replaced.set(request, forced);
+        return;
+      }
       return reply.code(forced.status).send(forced.body ?? { errors: ['Forced failure'] });
     }
+  });
+
+  app.addHook('onSend', async (request, reply: FastifyReply, payload) => {
+    const forced = replaced.get(request);
+    if (!forced) return payload;
+    replaced.delete(request);
+    reply.code(forced.status).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(forced.body ?? { errors: ['Forced failure'] });
   });
 
   app.get('/__control/log', async () => state.log);
@@ -104,14 +122,13 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     state.reset();
     return { ok: true };
   });
-  app.post<{ Body: { path: string; status: number; body?: unknown; times?: number } }>(
-    '/__control/force',
-    async (request) => {
-      const { path, status, body, times } = request.body;
-      state.forced.set(controlPath(path), { status, body, times: times ?? 1 });
-      return { ok: true };
-    },
-  );
+  app.post<{
+    Body: { path: string; status: number; body?: unknown; times?: number; afterActing?: boolean };
+  }>('/__control/force', async (request) => {
+    const { path, status, body, times, afterActing } = request.body;
+    state.forced.set(controlPath(path), { status, body, times: times ?? 1, afterActing });
+    return { ok: true };
+  });
   app.post<{ Body: { path: string; times?: number } }>('/__control/hold', async (request) => {
     const { path, times } = request.body;
     state.holds.set(controlPath(path), times ?? 1);

@@ -106,7 +106,8 @@ export class EasyImageCropper implements ImageCropper {
       title:
         (android ? options.androidUiSettings?.toolbarTitle : options.iosUiSettings?.title) ?? '',
       round,
-      showGrid: !(android && options.androidUiSettings?.hideCropGrid),
+      // One crop screen on every platform: it keeps the grid hidden wherever that is asked.
+      showGrid: options.androidUiSettings?.hideCropGrid !== true,
       // A round cut of another frame would be an oval: the circle keeps the square one.
       presets: round ? ['square'] : options.aspectRatioPresets,
       onShown,

@@ -121,7 +121,7 @@ describe('cropping with the crop page', () => {
     'ratio16x9',
   ] as const;
 
-  it('shows "Cropper" with a round frame kept square whatever the presets; Done gives a square JPEG of at most 1080', async () => {
+  it('shows "Cropper" with a round frame kept square whatever the presets, no grid; Done gives a square JPEG of at most 1080', async () => {
     await render(<IonApp />);
     const source = keepPicture(await fixture(largeUrl, 'holiday.jpg'), 'holiday.jpg');
     let shown = 0;
@@ -133,7 +133,8 @@ describe('cropping with the crop page', () => {
     // The crop area comes once the picture has been decoded, which a busy machine takes a while for.
     await expect.poll(() => document.querySelector('.reactEasyCrop_CropAreaRound')).not.toBeNull();
     await expect.poll(() => shown).toBeGreaterThan(0);
-    expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).not.toBeNull();
+    // The one crop screen of every platform hides its grid when asked to.
+    expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).toBeNull();
     // No other frame is offered: a round cut of one would be an oval.
     expect(document.querySelector('[aria-label="Aspect ratio"]')).toBeNull();
     const frame = document.querySelector<HTMLElement>('.reactEasyCrop_CropAreaRound')!;
@@ -149,17 +150,19 @@ describe('cropping with the crop page', () => {
     await expect.poll(() => document.querySelector('ion-modal.crop-screen')).toBeNull();
   });
 
-  it('a rectangle cut offers the eight presets in order and switches between them', async () => {
+  it('a rectangle cut offers the eight presets in order and switches between them, with a grid', async () => {
     await render(<IonApp />);
     const source = keepPicture(await fixture(largeUrl, 'holiday.jpg'), 'holiday.jpg');
     const cropping = new EasyImageCropper('web').cropImage({
       ...cropOptions(source.path, allPresets),
       cropStyle: 'rectangle',
+      androidUiSettings: { toolbarTitle: 'Cropper' },
     });
     await expect
       .poll(async () => (await presetButtons().all()).map((b) => b.element().textContent))
       .toEqual(['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9']);
     await expect.poll(() => document.querySelector('.reactEasyCrop_CropArea')).not.toBeNull();
+    expect(document.querySelector('.reactEasyCrop_CropAreaGrid')).not.toBeNull();
     await expect.element(presetButtons().nth(0)).toHaveAttribute('aria-checked', 'true');
     await presetButtons().nth(7).click();
     await expect.element(presetButtons().nth(7)).toHaveAttribute('aria-checked', 'true');

@@ -55,6 +55,14 @@ export class ControlClient {
     await this.post('force', { path, status, body, times });
   }
 
+  /**
+   * The next request of an API path is carried out, but answered with this status and body, as a
+   * gateway does that lost the server's answer.
+   */
+  async forceAfterActing(path: string, status: number, body?: unknown): Promise<void> {
+    await this.post('force', { path, status, body, afterActing: true });
+  }
+
   /** The next `times` requests of an API path wait, unanswered, until `release`. */
   async hold(path: string, times = 1): Promise<void> {
     await this.post('hold', { path, times });

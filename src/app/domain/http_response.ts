@@ -10,8 +10,11 @@ export class HttpResponse {
   /** The decoded payload on success, the failure report on failure, unset offline. */
   response?: unknown;
   /**
-   * Set when the request got no answer at all (it stalled, the connection broke): unlike a
-   * refusal, the server may have done what was asked.
+   * Set when the server's own answer never came: none at all (it stalled, the connection broke),
+   * or a gateway's 502 or 504 in its place. Unlike a refusal, the server may have done what was
+   * asked.
    */
   noAnswer?: boolean;
+  /** Set when the server answered 404: what the request names is not (or no longer) there. */
+  notFound?: boolean;
 }

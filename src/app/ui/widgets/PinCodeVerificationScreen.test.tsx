@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '@/test/render_app';
+import { snackBarInPlace } from '@/test/snack_bar';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -80,5 +81,22 @@ describe('" RESEND"', () => {
         { timeout: 8000, interval: 250 },
       )
       .toBe(2);
+  });
+});
+
+describe('outcomes', () => {
+  it('a right code after a wrong one shows "Verified Successfully" at once, in place of the failure', async () => {
+    const { verify } = await codeScreen();
+    await typeCode('1111');
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Incorrect Code');
+    verify.mockResolvedValue(true);
+    await snackBarInPlace();
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    // Well before the failure's 4 s are over.
+    await expect
+      .element(page.getByRole('status'), { timeout: 2000 })
+      .toHaveTextContent('Verified Successfully');
+    expect(page.getByRole('status').elements()).toHaveLength(1);
   });
 });

@@ -167,10 +167,10 @@ export function PinCodeVerificationScreen({
       setHasError(false);
       const verified = await step.busy(() => verifyCode(currentText).catch(() => false));
       if (!verified) {
-        new SnackbarWidget(scaffoldKey, 'Incorrect Code ', { error: true });
+        new SnackbarWidget(scaffoldKey, 'Incorrect Code ', { error: true, outcome: true });
         return;
       }
-      new SnackbarWidget(scaffoldKey, 'Verified Successfully');
+      new SnackbarWidget(scaffoldKey, 'Verified Successfully', { outcome: true });
       await step.wait();
       onVerified();
     });
@@ -182,7 +182,9 @@ export function PinCodeVerificationScreen({
     action.run(async (step) => {
       try {
         const sent = await step.busy(() => resendCode().catch(() => false));
-        new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again');
+        new SnackbarWidget(scaffoldKey, sent ? 'Check your Code' : 'Please try again', {
+          outcome: true,
+        });
       } finally {
         setTimeout(() => {
           resendPaused.current = false;

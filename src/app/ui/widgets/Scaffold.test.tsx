@@ -68,6 +68,28 @@ describe('SnackbarWidget', () => {
     await expect.poll(() => bar().query()).toBeNull();
   });
 
+  it('lets a newer outcome take the place of the bar showing and of stale outcomes waiting', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const key = new ScaffoldKey();
+    await renderScreen(key);
+    new SnackbarWidget(key, 'Profile Changed Successfully', { outcome: true });
+    new SnackbarWidget(key, 'The list could not be loaded, please try again', { error: true });
+    new SnackbarWidget(key, 'Profile Changed Failed', { outcome: true });
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration / 2);
+    new SnackbarWidget(key, 'Profile Delete Failed', { outcome: true, error: true });
+    await expect.element(bar()).toHaveTextContent('Profile Delete Failed');
+    await expect.element(bar()).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
+    expect(page.getByRole('status').elements()).toHaveLength(1);
+
+    // The newest outcome has its whole time; then the bar that was waiting, not a stale outcome.
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration - 1);
+    await expect.element(bar()).toHaveTextContent('Profile Delete Failed');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.element(bar()).toHaveTextContent('The list could not be loaded');
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration);
+    await expect.poll(() => bar().query()).toBeNull();
+  });
+
   it('shows nothing once its screen has closed', async () => {
     const key = new ScaffoldKey();
     const other = new ScaffoldKey();

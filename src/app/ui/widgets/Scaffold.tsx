@@ -9,6 +9,17 @@ export interface SnackBarData {
   readonly background: string;
   /** When given, the bar carries an "OK" action that calls it and closes the bar. */
   readonly action?: () => void;
+  /** The latest outcome of the screen's action: older outcomes, shown or waiting, are stale. */
+  readonly outcome?: boolean;
+}
+
+/**
+ * The queue once `bar` has come: an outcome takes the place of the bar showing at once and of the
+ * outcomes still waiting; any other bar waits its turn.
+ */
+function withBar(bars: readonly SnackBarData[], bar: SnackBarData): readonly SnackBarData[] {
+  if (!bar.outcome) return [...bars, bar];
+  return [bar, ...bars.slice(1).filter((waiting) => !waiting.outcome)];
 }
 
 /** How long a bar stays, as on the phone platforms. */
@@ -39,7 +50,7 @@ export function useScaffoldKey(): ScaffoldKey {
 
 /**
  * A screen's frame: an Ionic page that also shows the screen's snack bars at its bottom, one after
- * the other. A covered screen keeps its bars to itself.
+ * the other; a newer outcome replaces the one showing. A covered screen keeps its bars to itself.
  */
 export function Scaffold({
   scaffoldKey,
@@ -55,7 +66,7 @@ export function Scaffold({
 
   useLayoutEffect(() => {
     if (!scaffoldKey) return;
-    const state = new ScaffoldState((bar) => setQueue((bars) => [...bars, bar]));
+    const state = new ScaffoldState((bar) => setQueue((bars) => withBar(bars, bar)));
     scaffoldKey.currentState = state;
     return () => {
       if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;

@@ -5,7 +5,8 @@ const kBrandBackground = '#b771b0';
 
 /**
  * Constructing one shows a snack bar at once on the screen frame that `scaffoldKey` identifies:
- * red for a failure, brand-coloured otherwise. Bars queue; one showing is not removed.
+ * red for a failure, brand-coloured otherwise. Bars queue; one showing is not removed, unless the
+ * new bar is an `outcome` of the screen's action, which replaces the older outcomes at once.
  */
 export class SnackbarWidget {
   constructor(
@@ -14,9 +15,12 @@ export class SnackbarWidget {
     {
       error,
       action,
+      outcome,
     }: {
       error?: boolean;
       action?: () => void;
+      /** The latest news of what the person did: it is not kept waiting behind a stale one. */
+      outcome?: boolean;
       /** Accepted for callers' sake; the action always reads "OK". */
       actionMessage?: string;
     } = {},
@@ -29,6 +33,7 @@ export class SnackbarWidget {
       message,
       background: error === true ? kErrorBackground : kBrandBackground,
       action,
+      outcome,
     });
   }
 }

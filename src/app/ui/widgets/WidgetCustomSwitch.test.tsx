@@ -54,14 +54,39 @@ describe('WidgetCustomSwitch', () => {
     expect(seen).toEqual([false, true]);
   });
 
-  it('while its state is unknown, rests in the middle, greyed, and reports no tap', async () => {
+  it('while its state is unknown, rests in the middle, greyed, says so, and reports no tap', async () => {
     const onChanged = vi.fn();
     await render(<WidgetCustomSwitch value={null} onChanged={onChanged} activeColor="#b771b0" />);
     await expect.element(theSwitch()).toBeDisabled();
     await theSwitch().click({ force: true });
     expect(onChanged).not.toHaveBeenCalled();
-    await expect.element(theSwitch()).toHaveAttribute('aria-checked', 'false');
+    // Not "off": no state is reported, and the description tells why.
+    await expect.element(theSwitch()).not.toHaveAttribute('aria-checked');
+    await expect.element(theSwitch()).toHaveAccessibleDescription('State unknown');
     expect(track()).toBe(grey);
     expect(knobLeft()).toBe(10);
+  });
+
+  it('while unknown, takes a tap for its owner to read the state again; known, it has no description', async () => {
+    const onChanged = vi.fn();
+    const readAgain = vi.fn();
+    const screen = await render(
+      <WidgetCustomSwitch
+        value={null}
+        onChanged={onChanged}
+        onUnknownTap={readAgain}
+        unknownDescription="Could not be read"
+        activeColor="#b771b0"
+      />,
+    );
+    await expect.element(theSwitch()).toHaveAccessibleDescription('Could not be read');
+    await theSwitch().click();
+    expect(readAgain).toHaveBeenCalledOnce();
+    expect(onChanged).not.toHaveBeenCalled();
+    await screen.rerender(
+      <WidgetCustomSwitch value={false} onChanged={onChanged} activeColor="#b771b0" />,
+    );
+    await expect.element(theSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(theSwitch().element().getAttribute('aria-describedby')).toBeNull();
   });
 });

@@ -52,12 +52,18 @@ export function succeeded(result: HttpResponse, answer: AxiosResponse, response?
   result.message = answer.statusText;
 }
 
+/** Gateway answers that stand for the server's own answer, lost on the way. */
+const kLostAnswer = new Set([502, 504]);
+
 /** A failure: status 500, the failure itself, and the operation's text. */
 export function failed(result: HttpResponse, error: unknown, message: string): void {
   result.statusCode = 500;
   result.response = error;
   result.message = message;
-  if (axios.isAxiosError(error) && !error.response) result.noAnswer = true;
+  if (!axios.isAxiosError(error)) return;
+  const status = error.response?.status;
+  if (status === undefined || kLostAnswer.has(status)) result.noAnswer = true;
+  if (status === 404) result.notFound = true;
 }
 
 /**

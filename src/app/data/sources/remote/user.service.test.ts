@@ -261,3 +261,22 @@ describe('failure steps', () => {
     if (written) expect(lines[0]).toContain('500');
   });
 });
+
+describe('what a failure tells beyond "Server Error"', () => {
+  it.each([
+    [404, { notFound: true }],
+    [502, { noAnswer: true }],
+    [504, { noAnswer: true }],
+    [500, {}],
+    [503, {}],
+  ])('a delete answered %i: status 500 and %j', async (status, flags) => {
+    await fake.control.force(`user/my-profile/delete/${profileId}`, status);
+    const result = await service.deleteProfile(profileId);
+    expect(result).toMatchObject({ statusCode: 500, message: 'Server Error' });
+    expect({ noAnswer: result.noAnswer, notFound: result.notFound }).toEqual({
+      noAnswer: undefined,
+      notFound: undefined,
+      ...flags,
+    });
+  });
+});

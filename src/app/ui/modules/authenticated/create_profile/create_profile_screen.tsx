@@ -70,11 +70,12 @@ export function CreateProfile() {
         if (outcome?.outcome === 'created') setSentAnswers(sent);
         return outcome;
       });
-      const failure = (text: string) => new SnackbarWidget(scaffoldKey, text, { error: true });
+      const failure = (text: string) =>
+        new SnackbarWidget(scaffoldKey, text, { error: true, outcome: true });
       if (result === null || result.outcome === 'noAnswer') return void failure(kNoAnswerMessage);
       if (result.outcome === 'refused') return void failure(result.message);
       if (result.outcome === 'noId') return void failure('The server sent no profile id');
-      new SnackbarWidget(scaffoldKey, 'Profile Created Successfully');
+      new SnackbarWidget(scaffoldKey, 'Profile Created Successfully', { outcome: true });
       await step.wait();
       navigator.pushReplacement(<ImageSelection profileId={result.profileId} />);
     });

@@ -87,6 +87,12 @@ describe('submitProfile', () => {
     ],
     ['offline', offline, { outcome: 'refused', message: 'Device offline' }],
     ['unanswered', () => fake.control.hold('user/my-profile/create'), { outcome: 'noAnswer' }],
+    // A gateway's 502 or 504: the server behind it may have made the profile.
+    ...[502, 504].map((status): [string, () => unknown, ProfileSubmission] => [
+      `answered ${status} by a gateway`,
+      () => fake.control.force('user/my-profile/create', status),
+      { outcome: 'noAnswer' },
+    ]),
   ])('stores nothing and keeps the answers when %s', async (_case, arrange, outcome) => {
     await inject(AuthRepository).register(newRegistration());
     const limit = settings.receiveTimeoutMs;

@@ -114,10 +114,6 @@ describe('the picture screen, stage 1', () => {
       'placeholder_portrait_women.jpg',
     ]);
     expect(document.querySelector('.snack-bar')).toBeNull();
-    // The profile picture stays as sent: its button is off in this stage.
-    await expect
-      .element(page.getByRole('button', { name: 'Choose profile picture' }))
-      .toBeDisabled();
   });
 
   it.each([
@@ -141,6 +137,25 @@ describe('the picture screen, stage 1', () => {
 });
 
 describe('the picture screen, stage 2', () => {
+  it('a new profile picture replaces the circle but is not sent: Submit sends display pictures only', async () => {
+    answerUploads(200, 200);
+    await open();
+    await toStageTwo();
+    const sent = avatar().src;
+    device().imagePicker.answer(await fixture(portraitUrl, 'other.jpg'));
+    await choose('Choose profile picture', ' Gallery');
+    await expect.poll(() => avatar().src).not.toBe(sent);
+    expect(avatar().src).toMatch(/^blob:/);
+    expect(device().imageCropper.asked).toHaveLength(2);
+    device().imagePicker.answer(await fixture(squareUrl, 'display.jpg'));
+    await choose('Choose display pictures', ' Gallery');
+    await expect.poll(() => document.querySelectorAll('.image-selection-card').length).toBe(1);
+    await submit().click();
+    await expect.element(snack()).toHaveTextContent('Pictures Uploaded Successfully');
+    expect(sentProfile).toEqual(['cropped-face.jpg']);
+    expect(sentPictures).toEqual([['display.jpg']]);
+  });
+
   it('without display pictures: "Profile Picture Uploaded Successfully", then it closes', async () => {
     answerUploads(200, 200);
     const { navigator } = await open();

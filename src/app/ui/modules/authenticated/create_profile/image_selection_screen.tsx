@@ -86,7 +86,10 @@ export function ImageSelection(_props: { profileId?: number }) {
   const uploadPictures = () =>
     action.run(async (step) => {
       if (!upload.profilePath) {
-        new SnackbarWidget(scaffoldKey, 'Please Upload Profile Picture First', { error: true });
+        new SnackbarWidget(scaffoldKey, 'Please Upload Profile Picture First', {
+          error: true,
+          outcome: true,
+        });
         return;
       }
       const sent = await step.busy(() => viewModel.uploadProfilePicture(upload).catch(() => false));
@@ -106,13 +109,13 @@ export function ImageSelection(_props: { profileId?: number }) {
     });
 
   const uploadSuccessfully = async (wait: () => Promise<void>, message: string) => {
-    new SnackbarWidget(scaffoldKey, message);
+    new SnackbarWidget(scaffoldKey, message, { outcome: true });
     await wait();
     close();
   };
 
   const uploadError = (message: string) => {
-    new SnackbarWidget(scaffoldKey, message, { error: true });
+    new SnackbarWidget(scaffoldKey, message, { error: true, outcome: true });
   };
 
   return (
@@ -130,11 +133,10 @@ export function ImageSelection(_props: { profileId?: number }) {
               />
             </div>
             <div className="image-selection-button-row">
-              {/* A new profile picture would not be sent once the first one is up. */}
+              {/* Once the first one is up, a new one only replaces the circle: it is not sent. */}
               <WidgetRoundedButton
                 icon={person}
                 aria-label="Choose profile picture"
-                isEnabled={!showDisplayPictures}
                 onPressed={() => _selectImagType(true)}
               />
             </div>

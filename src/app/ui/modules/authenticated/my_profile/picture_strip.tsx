@@ -68,7 +68,7 @@ export function PictureStrip({
       if (id != null) {
         const deleted = await step.busy(() => viewModel.deletePicture(profileId ?? 0, id));
         if (!deleted) {
-          new SnackbarWidget(scaffoldKey, 'Picture Delete Failed', { error: true });
+          new SnackbarWidget(scaffoldKey, 'Picture Delete Failed', { error: true, outcome: true });
           return;
         }
       }

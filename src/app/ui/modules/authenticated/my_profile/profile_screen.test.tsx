@@ -352,6 +352,30 @@ describe('ProfileScreen: the request as filled and edited', () => {
     expect(sent.upload?.profilePath?.name).toBe('cropped-face.jpg');
   });
 
+  it('draws hints in the hint colour; an emptied text shows its own hint, not the stored text', async () => {
+    answer();
+    await open();
+    await button('Edit').click();
+    const grey = 'rgb(158, 158, 158)';
+    // A choice not yet changed shows the stored name as its hint, in grey; a choice made is not.
+    const stored = combobox('Masters').element().querySelector('.widget-drop-down-hint')!;
+    await expect.poll(() => getComputedStyle(stored).color).toBe(grey);
+    await choose('Masters', 'Doctorate');
+    const chosen = combobox('Doctorate').element().querySelector('.widget-drop-down-value')!;
+    expect(getComputedStyle(chosen).color).not.toBe(grey);
+    for (const [label, storedText] of [
+      ['Education Details', 'MSc from LUMS'],
+      ['Profession', 'Software engineer'],
+    ]) {
+      const field = page.getByRole('textbox', { name: label, exact: true });
+      await expect.element(field).toHaveValue(storedText);
+      await field.fill('');
+      const input = field.element() as HTMLInputElement;
+      expect(input.placeholder).toBe(label);
+      expect(getComputedStyle(input, '::placeholder').color).toBe(grey);
+    }
+  });
+
   it('partner lists: names joined after a confirm, "Any" and "Field Required" for none', async () => {
     const { sent } = answer();
     const { navigator } = await open();

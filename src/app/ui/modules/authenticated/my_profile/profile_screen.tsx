@@ -75,7 +75,7 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
   // Shown from the start; with no profile loaded there is nothing to edit, and the person is told.
   const edit = () => {
     if (profile) setEdit(true);
-    else new SnackbarWidget(scaffoldKey, 'Profile Not Loaded', { error: true });
+    else new SnackbarWidget(scaffoldKey, 'Profile Not Loaded', { error: true, outcome: true });
   };
 
   const pickProfilePicture = (source: ImageSource) =>
@@ -91,14 +91,20 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
       if (!loaded) return;
       const failedAt = await step.busy(() => viewModel.saveProfile(draft, loaded.id));
       if (failedAt === null || (failedAt === 'edit' && !draft.anySaved)) {
-        if (failedAt === null) new SnackbarWidget(scaffoldKey, 'Profile Edit Successfully ');
-        else new SnackbarWidget(scaffoldKey, 'Profile Edit Failed ', { error: true });
+        // A newer outcome takes the place of the bar of an earlier Save at once.
+        const saved = failedAt === null;
+        const text = saved ? 'Profile Edit Successfully ' : 'Profile Edit Failed ';
+        new SnackbarWidget(scaffoldKey, text, { error: !saved, outcome: true });
         await step.wait();
         navigator.pop();
         return;
       }
       // Part of it is saved: the screen stays with what is still to send, for another Save.
-      new SnackbarWidget(scaffoldKey, kNotSaved[failedAt], { error: true, action: () => {} });
+      new SnackbarWidget(scaffoldKey, kNotSaved[failedAt], {
+        error: true,
+        action: () => {},
+        outcome: true,
+      });
     });
 
   const avatar = draft.profilePicture;

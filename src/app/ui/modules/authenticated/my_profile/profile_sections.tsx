@@ -136,7 +136,8 @@ export function EducationAndProfessionCard({ profile, form, lists, isEnabled }: 
       />
       <EditableText
         label="Education Details"
-        hint={profile?.educationInfo ?? ''}
+        // Not the stored text: a field emptied would still show it, as if it were kept.
+        hint="Education Details"
         controller={education}
         isEnabled={isEnabled}
         onChanged={(text) => form.write('educationInfo', text)}
@@ -165,7 +166,7 @@ export function EducationAndProfessionCard({ profile, form, lists, isEnabled }: 
           />
           <EditableText
             label="Profession"
-            hint={profile?.professionInfo ?? ''}
+            hint="Profession"
             controller={profession}
             isEnabled={isEnabled}
             onChanged={(text) => form.write('professionInfo', text)}

@@ -116,6 +116,15 @@ describe('deletePicture', () => {
     const [stored] = (await fake.control.profiles(email)).profiles;
     expect(stored.pictures.map((p) => p.id)).toEqual([second]);
   });
+
+  it('is true when the server no longer has it: a delete whose answer a gateway lost', async () => {
+    const { email, ids } = await signedInWithProfiles();
+    const [picture] = await fake.control.seedPictures(email, ids[0], [{ data: 'AQID' }]);
+    await fake.control.forceAfterActing(`user/pictures/delete-picture${picture}`, 502);
+    await expect(viewModel().deletePicture(ids[0], picture)).resolves.toBe(false);
+    expect((await fake.control.profiles(email)).profiles[0].pictures).toEqual([]);
+    await expect(viewModel().deletePicture(ids[0], picture)).resolves.toBe(true);
+  });
 });
 
 describe('lookups', () => {

@@ -74,9 +74,13 @@ export class ProfileViewModel extends BaseViewModel {
     return ok(await this.userRepository.uploadPictures(upload));
   }
 
-  /** True once the server has deleted it, so that the strip drops a tile only then. */
+  /**
+   * True once the server has deleted it, so that the strip drops a tile only then; also when the
+   * server no longer has it (an earlier delete went through, its answer lost).
+   */
   async deletePicture(profileId: number, pictureId: number): Promise<boolean> {
-    return ok(await this.userRepository.deletePicture(profileId, pictureId));
+    const answer = await this.userRepository.deletePicture(profileId, pictureId);
+    return ok(answer) || answer.notFound === true;
   }
 
   async getReligions() {

@@ -8,7 +8,11 @@ import { renderInApp } from '@/test/render_app';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { HttpResponse } from '@/app/domain/http_response';
 import { User } from '@/app/domain/user';
-import { ProfileManagementScreen } from './profile_management_screen';
+import {
+  kStateNotRead,
+  kStateStillNotRead,
+  ProfileManagementScreen,
+} from './profile_management_screen';
 import { ProfileManagementViewModel } from './profile_management_viewmodel';
 import { ProfileSelectionSheet } from './profile_selection_screen';
 
@@ -60,13 +64,27 @@ describe('ProfileManagementScreen', () => {
     await expect.element(page.getByText('Profile Management')).toBeVisible();
     await expect.element(switchOf('Bilal Ahmed')).toHaveAttribute('aria-checked', 'false');
     await expect.element(switchOf('Ayesha Khan')).toHaveAttribute('aria-checked', 'true');
-    // Its state could not be read: unknown, and no tap sends anything.
-    await expect.element(switchOf('Sara Malik')).toBeDisabled();
-    await switchOf('Sara Malik').click({ force: true });
+    // Its state could not be read: said so, unknown rather than "off", and a tap only reads again.
+    const note = () => document.querySelector<HTMLElement>('.profile-management-note');
+    await expect.poll(() => note()?.textContent).toBe(kStateNotRead);
+    expect(note()!.checkVisibility()).toBe(true);
+    await expect.element(switchOf('Sara Malik')).not.toHaveAttribute('aria-checked');
+    await expect.element(switchOf('Sara Malik')).toHaveAccessibleDescription(kStateNotRead);
+    await switchOf('Sara Malik').click();
+    await snack(kStateStillNotRead);
+    await expect.element(switchOf('Sara Malik')).toHaveAccessibleDescription(kStateNotRead);
+    shown.set(3, false);
+    await switchOf('Sara Malik').click();
+    await expect.element(switchOf('Sara Malik')).toHaveAttribute('aria-checked', 'false');
+    expect(note()).toBeNull();
+    expect(
+      vi.mocked(viewModel().isProfileShown).mock.calls.filter(([id]) => id === 3),
+    ).toHaveLength(3);
 
     await switchOf('Bilal Ahmed').click();
     await snack('Profile Changed Successfully');
-    expect(unHide).toHaveBeenCalledWith(2);
+    expect(unHide.mock.calls).toEqual([[2]]);
+    expect(hide).not.toHaveBeenCalled();
     await expect.element(switchOf('Bilal Ahmed')).toHaveAttribute('aria-checked', 'true');
 
     await switchOf('Ayesha Khan').click();

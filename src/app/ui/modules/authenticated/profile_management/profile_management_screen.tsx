@@ -15,6 +15,14 @@ import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { ProfileManagementViewModel } from './profile_management_viewmodel';
 import './profile_management.css';
 
+/** Said in a row whose shown-or-hidden state could not be read. */
+export const kStateNotRead = 'Its state could not be read. Tap the switch to try again';
+/** Said when a tap's reading failed too. */
+export const kStateStillNotRead = 'The state could not be read, please try again';
+
+/** A row's state on the server: known, being read, or not read. */
+type RowState = boolean | 'reading' | 'failed';
+
 /** The account's profiles, each to hide, show again or delete. */
 export function ProfileManagementScreen() {
   const [viewModel] = useState(() => inject(ProfileManagementViewModel));
@@ -23,29 +31,42 @@ export function ProfileManagementScreen() {
   // The stored account's profiles, as they stand: a deletion shows once it is stored.
   const profiles = useStoredAccount()?.profileNames ?? [];
   // Each row's own position, from that profile's state on the server; unknown until read.
-  const [shown, setShown] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const [shown, setShown] = useState<ReadonlyMap<number, RowState>>(new Map());
   const [toDelete, setToDelete] = useState<ProfileSelection | null>(null);
   const ids = profiles.flatMap((profile) => (profile.id == null ? [] : [profile.id]));
   const idList = ids.join(',');
 
   const loads = useLoads();
-  useEffect(() => {
-    for (const id of ids) {
-      void loads.start(
-        `shown ${id}`,
-        () => viewModel.isProfileShown(id),
-        (state) => {
-          if (state === undefined) return;
-          setShown((known) => (known.has(id) ? known : new Map(known).set(id, state)));
-        },
-        () => undefined,
+  /** Reads a row's state; one known meanwhile (by a change) is kept. A tap's failure is said. */
+  const readShown = (id: number, tapped: boolean) => {
+    const settle = (state: boolean | undefined) => {
+      if (state === undefined && tapped) {
+        new SnackbarWidget(scaffoldKey, kStateStillNotRead, { error: true, outcome: true });
+      }
+      setShown((known) =>
+        typeof known.get(id) === 'boolean'
+          ? known
+          : new Map(known).set(id, state === undefined ? 'failed' : state),
       );
-    }
+    };
+    setShown((known) =>
+      typeof known.get(id) === 'boolean' ? known : new Map(known).set(id, 'reading'),
+    );
+    void loads.start(
+      `shown ${id}`,
+      () => viewModel.isProfileShown(id),
+      settle,
+      () => settle(undefined),
+    );
+  };
+  useEffect(() => {
+    for (const id of ids) readShown(id, false);
     // Read again only when the rows themselves change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loads, idList, viewModel]);
 
-  const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text);
+  // Each outcome is the latest news: it takes the place of the one before at once.
+  const showSnackbar = (text: string) => new SnackbarWidget(scaffoldKey, text, { outcome: true });
 
   const deleteProfile = (profile: ProfileSelection) =>
     action.run(async (step) => {
@@ -75,10 +96,21 @@ export function ProfileManagementScreen() {
           <ul className="profile-management-list">
             {profiles.map((profile, index) => {
               const name = profile.name ?? '';
-              const on = (profile.id == null ? undefined : shown.get(profile.id)) ?? null;
+              const id = profile.id;
+              const state = id == null ? undefined : shown.get(id);
+              const on = typeof state === 'boolean' ? state : null;
+              const failed = state === 'failed';
               return (
-                <li key={profile.id ?? `row-${index}`} className="profile-management-row">
-                  <span className="profile-management-name">{name}</span>
+                <li key={id ?? `row-${index}`} className="profile-management-row">
+                  <div className="profile-management-text">
+                    <span className="profile-management-name">{name}</span>
+                    {/* The switch tells assistive technology itself. */}
+                    {failed && (
+                      <span className="profile-management-note" aria-hidden="true">
+                        {kStateNotRead}
+                      </span>
+                    )}
+                  </div>
                   <button
                     type="button"
                     className="profile-management-delete"
@@ -90,6 +122,8 @@ export function ProfileManagementScreen() {
                   <WidgetCustomSwitch
                     value={on}
                     onChanged={(value) => changeShown(profile, value)}
+                    onUnknownTap={failed && id != null ? () => readShown(id, true) : undefined}
+                    unknownDescription={failed ? kStateNotRead : 'Reading its state'}
                     activeColor="#b771b0"
                     aria-label={`Show ${name}`}
                   />

@@ -80,9 +80,25 @@ describe('delete', () => {
   it('stores nothing when the server refuses', async () => {
     const { ids } = await signedInWithProfiles(['One', 'Two']);
     const before = storedFlags();
-    fake.server.control.forced.set(`user/my-profile/delete/${ids[1]}`, { status: 404, times: 1 });
+    fake.server.control.forced.set(`user/my-profile/delete/${ids[1]}`, { status: 400, times: 1 });
     await expect(viewModel().deleteProfile(ids[1])).resolves.toBe(false);
     expect(storedFlags()).toEqual(before);
     await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(ids[1]);
+  });
+
+  it('takes a profile the server no longer has as deleted: its first answer was lost', async () => {
+    const { email, ids } = await signedInWithProfiles(['One', 'Two']);
+    // The server deletes, but a gateway answers 502: nothing is stored yet.
+    await fake.control.forceAfterActing(`user/my-profile/delete/${ids[1]}`, 502);
+    await expect(viewModel().deleteProfile(ids[1])).resolves.toBe(false);
+    expect((await fake.control.profiles(email)).profiles.map((p) => p.id)).toEqual([ids[0]]);
+    expect(storedFlags()).toEqual([
+      [ids[0], false],
+      [ids[1], true],
+    ]);
+    // The retry is answered 404: the device forgets it as after a delete that went through.
+    await expect(viewModel().deleteProfile(ids[1])).resolves.toBe(true);
+    expect(storedFlags()).toEqual([[ids[0], true]]);
+    await expect(StorageHelper.getInt(StorageKeys.profileId)).resolves.toBe(ids[0]);
   });
 });

@@ -12,10 +12,12 @@ export class ProfileManagementViewModel extends BaseViewModel {
 
   /**
    * Deletes on the server; once it has, the stored account forgets the profile (and another one
-   * becomes the profile in use when it was that one), whatever screen is shown by then.
+   * becomes the profile in use when it was that one), whatever screen is shown by then. A profile
+   * the server does not know (an earlier delete went through, its answer lost) is gone as well.
    */
   async deleteProfile(profileId: number): Promise<boolean> {
-    if ((await this.userRepository.deleteProfile(profileId)).statusCode !== 200) return false;
+    const answer = await this.userRepository.deleteProfile(profileId);
+    if (answer.statusCode !== 200 && !answer.notFound) return false;
     await storedAccount.forgetProfile(profileId);
     return true;
   }

@@ -43,7 +43,7 @@ export function Settings() {
   const [selecting, setSelecting] = useState<User | null>(null);
 
   const showSnackbar = (text: string, error = false) =>
-    new SnackbarWidget(homeScaffoldKey, text, { error });
+    new SnackbarWidget(homeScaffoldKey, text, { error, outcome: true });
 
   const showProfile = () =>
     action.run(async (step) => {

@@ -57,10 +57,14 @@ export function UserProfile() {
       // The view model stores what the server took, also when this screen is left meanwhile.
       const edited = await step.busy(() => viewModel.editUser(request, selectedCountry));
       if (!edited) {
-        new SnackbarWidget(scaffoldKey, 'Failed ', { error: true, action: () => {} });
+        new SnackbarWidget(scaffoldKey, 'Failed ', {
+          error: true,
+          action: () => {},
+          outcome: true,
+        });
         return;
       }
-      new SnackbarWidget(scaffoldKey, 'Successfully Edit Profile');
+      new SnackbarWidget(scaffoldKey, 'Successfully Edit Profile', { outcome: true });
       await step.wait();
       navigator.pop();
     });

@@ -53,7 +53,7 @@ export function LoginScreen() {
         viewModel.signIn(email.text, password.text).catch(() => undefined),
       );
       if (!user) {
-        new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true });
+        new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true, outcome: true });
         return;
       }
       const request = requestFromUser(user, password.text);
@@ -66,7 +66,7 @@ export function LoginScreen() {
         return;
       }
       const haveProfile = hasProfiles(readStoredAccount());
-      new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
+      new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn', { outcome: true });
       await step.wait();
       // Home is the only page: nothing of the way in stays reachable by back.
       navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
