@@ -1,0 +1,44 @@
+/** The waits before the second, third and fourth try of a screen's code; then it is given up. */
+export const kScreenRetryWaitsMs: readonly number[] = [500, 1500, 3000];
+
+/** The code of a screen or part loaded on first use: one fetch at a time, kept once it came. */
+export class ScreenCode<T> {
+  private value: T | undefined;
+  private attempt: Promise<T> | undefined;
+  /**
+   * Its page tried and gave up, and nobody has asked again: the idle run leaves it alone, so
+   * that nothing is fetched until the person asks or the device is back online.
+   */
+  givenUp = false;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  get loaded(): T | undefined {
+    return this.value;
+  }
+
+  /** One fetch, shared by whoever asks while it runs; a failed one is not kept. */
+  try(): Promise<T> {
+    if (this.value !== undefined) return Promise.resolve(this.value);
+    return (this.attempt ??= this.load().then(
+      (value) => {
+        this.value = value;
+        this.attempt = undefined;
+        return value;
+      },
+      (error: unknown) => {
+        this.attempt = undefined;
+        throw error;
+      },
+    ));
+  }
+}
+
+/** Every lazily loaded screen's and part's code, in the order they were declared. */
+export const laterCode: Array<ScreenCode<unknown>> = [];
+
+export function screenCode<T>(load: () => Promise<T>): ScreenCode<T> {
+  const code = new ScreenCode(load);
+  laterCode.push(code as ScreenCode<unknown>);
+  return code;
+}
