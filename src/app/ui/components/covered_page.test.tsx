@@ -4,20 +4,35 @@ import { render } from 'vitest-browser-react';
 import { useCoveredPage } from './covered_page';
 
 /** A page of a stack as the navigator draws it, with a content that logs its effect. */
-function Page({ isTop, log, children }: { isTop: boolean; log: string[]; children?: ReactNode }) {
+function Page({
+  isTop,
+  log,
+  unbuilt = false,
+  children,
+}: {
+  isTop: boolean;
+  log: string[];
+  /** Watches an element that stays empty: the page never counts as built. */
+  unbuilt?: boolean;
+  children?: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const { shown, mode } = useCoveredPage(isTop, ref);
+  const empty = useRef<HTMLSpanElement>(null);
+  const { shown, mode } = useCoveredPage(isTop, unbuilt ? empty : ref);
   // What each commit put on the page.
   useLayoutEffect(() => {
     log.push(`render shown=${shown} mode=${mode}`);
   });
   return (
-    <div ref={ref} data-testid="page">
-      <Activity mode={mode}>
-        <Content log={log} />
-        {children}
-      </Activity>
-    </div>
+    <>
+      <span ref={empty} />
+      <div ref={ref} data-testid="page">
+        <Activity mode={mode}>
+          <Content log={log} />
+          {children}
+        </Activity>
+      </div>
+    </>
   );
 }
 
@@ -53,8 +68,8 @@ describe('useCoveredPage', () => {
 
   it('a covered page that comes on top before it woke is shown and awake in that same render', async () => {
     const log: string[] = [];
-    const screen = await render(<Page isTop={false} log={log} />);
-    await screen.rerender(<Page isTop log={log} />);
+    const screen = await render(<Page isTop={false} log={log} unbuilt />);
+    await screen.rerender(<Page isTop log={log} unbuilt />);
     // One commit took it from asleep and hidden to awake and shown.
     expect(log.filter((line) => line.startsWith('render'))).toEqual([
       'render shown=false mode=hidden',

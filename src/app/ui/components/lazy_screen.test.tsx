@@ -114,32 +114,62 @@ describe('lazyScreen', () => {
     },
   );
 
-  it('given up, it fetches again when the person asks or the device is back online', async () => {
-    const later = laterScreen({ failures: 8 });
-    const online = (platform as MemoryPlatform).connectivity;
+  it('offline, it fetches nothing; back online, it fetches and shows', async () => {
+    const later = laterScreen();
+    const link = (platform as MemoryPlatform).connectivity;
+    link.setOnline(false);
+    const { navigator } = await renderInApp(first);
+    navigator.push(<later.Screen label="Sign-in" />);
+    await expect.element(message()).toBeVisible();
+    expect(later.fetches).toHaveLength(0);
+    link.setOnline(true);
+    await expect.element(page.getByText('Sign-in is here')).toBeVisible();
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  it('given up after failures with a link: its return tries again, TRY AGAIN starts the app anew', async () => {
+    const later = laterScreen({ failures: 99 });
+    const memory = platform as MemoryPlatform;
     const { navigator } = await renderInApp(first);
     navigator.push(<later.Screen label="Sign-in" />);
     await expect.element(message()).toBeVisible();
     expect(later.fetches).toHaveLength(4);
 
     // Losing the link asks for nothing; its return starts another round.
-    online.setOnline(false);
+    memory.connectivity.setOnline(false);
     expect(later.fetches).toHaveLength(4);
-    online.setOnline(true);
+    memory.connectivity.setOnline(true);
     await expect.poll(() => later.fetches.length).toBe(8);
     await expect.element(message()).toBeVisible();
 
+    // The page's module loader keeps a failed file: only a new page fetches it again.
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect.element(page.getByText('Sign-in is here')).toBeVisible();
-    expect(later.fetches).toHaveLength(9);
+    expect(memory.appRestart.restarts).toBe(1);
+    expect(later.fetches).toHaveLength(8);
   });
 
-  it('a page left while its code is retried asks for nothing more', async () => {
-    const later = laterScreen({ failures: 99 });
+  it('given up while offline, TRY AGAIN with the link back fetches it in this page', async () => {
+    const later = laterScreen();
+    const memory = platform as MemoryPlatform;
+    memory.connectivity.setOnline(false);
+    const { navigator } = await renderInApp(first);
+    navigator.push(<later.Screen label="Sign-in" />);
+    await expect.element(message()).toBeVisible();
+    // The link is back, unannounced (the device's event may come late).
+    memory.connectivity.status = { connected: true, connectionType: 'wifi' };
+    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect.element(page.getByText('Sign-in is here')).toBeVisible();
+    expect(memory.appRestart.restarts).toBe(0);
+  });
+
+  it('a page left while its code is fetched asks for nothing more', async () => {
+    const later = laterScreen({ failures: 99, held: true });
     const { navigator } = await renderInApp(first);
     navigator.push(<later.Screen label="Sign-in" />);
     await expect.poll(() => later.fetches.length).toBe(1);
     navigator.pop();
+    later.answer();
+    // Far longer than all the waits (35 ms) together.
     await frames(10);
     expect(later.fetches).toHaveLength(1);
   });
@@ -160,9 +190,14 @@ describe('runLaterScreens', () => {
     givenUp.givenUp = true;
     const failing = code('failing', true);
     const waiting = code('waiting');
+    const offline = code('offline');
     calls.length = 0;
 
     await runLaterScreens([loaded, givenUp, failing, waiting]);
+    expect(calls).toEqual(['failing', 'waiting']);
+    // Without a link nothing is fetched.
+    (platform as MemoryPlatform).connectivity.setOnline(false);
+    await runLaterScreens([offline]);
     expect(calls).toEqual(['failing', 'waiting']);
     expect(waiting.loaded).toBe('waiting');
     expect(failing.loaded).toBeUndefined();

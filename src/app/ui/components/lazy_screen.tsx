@@ -5,7 +5,7 @@ import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { useNavigator } from './navigator';
-import { kScreenRetryWaitsMs, screenCode, type ScreenCode } from './screen_code';
+import { kScreenRetryWaitsMs, screenCode, tryWithLink, type ScreenCode } from './screen_code';
 import './lazy_screen.css';
 
 export { prefetchScreens } from './screen_prefetch';
@@ -88,7 +88,7 @@ export interface LoadingScreen<T> {
  * A page's screen code. Asked for as soon as the page is made, whether or not the idle run has
  * reached it, so that a screen opened early runs its code at once. A failed fetch is tried
  * again after each of `waits`, then given up until the person asks (`retry`) or the device
- * comes back online.
+ * comes back online; nothing is fetched while the device has no link.
  */
 export function useScreenCode<T>(
   code: ScreenCode<T>,
@@ -110,7 +110,7 @@ export function useScreenCode<T>(
     // Asked again: the idle run may try it too.
     code.givenUp = false;
     const attempt = (tried: number) => {
-      code.try().then(
+      tryWithLink(code).then(
         (component) => {
           if (!left) setScreen({ component });
         },
@@ -146,7 +146,9 @@ export function useScreenCode<T>(
   return {
     screen: screen?.component,
     failed,
-    retry: () => setRound((n) => n + 1),
+    // After a failure with a link, only a new page fetches the file again: the app starts anew
+    // (the stored account leads back home).
+    retry: () => (code.failedOnline ? platform.appRestart.restart() : setRound((n) => n + 1)),
   };
 }
 

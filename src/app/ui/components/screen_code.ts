@@ -1,3 +1,5 @@
+import { platform } from '@/platform';
+
 /** The waits before the second, third and fourth try of a screen's code; then it is given up. */
 export const kScreenRetryWaitsMs: readonly number[] = [500, 1500, 3000];
 
@@ -10,6 +12,11 @@ export class ScreenCode<T> {
    * that nothing is fetched until the person asks or the device is back online.
    */
   givenUp = false;
+  /**
+   * A fetch failed while the device had a link. The page's module loader keeps a failed file as
+   * failed for as long as the page lives, so later tries may fail without asking anything.
+   */
+  failedOnline = false;
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -31,6 +38,27 @@ export class ScreenCode<T> {
         throw error;
       },
     ));
+  }
+}
+
+/** A try left out because the device has no link. */
+export class NoLink extends Error {
+  override name = 'NoLink';
+}
+
+/**
+ * One try, made only while the device has a link: a fetch offline fails, and its file would be
+ * kept as failed for the rest of the page's life.
+ */
+export async function tryWithLink<T>(code: ScreenCode<T>): Promise<T> {
+  if (code.loaded !== undefined) return code.loaded;
+  const { connected } = await platform.connectivity.getStatus();
+  if (!connected) throw new NoLink();
+  try {
+    return await code.try();
+  } catch (error) {
+    code.failedOnline = true;
+    throw error;
   }
 }
 

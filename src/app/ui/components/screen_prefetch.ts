@@ -1,4 +1,5 @@
-import { laterCode, type ScreenCode } from './screen_code';
+import { platform } from '@/platform';
+import { laterCode, tryWithLink, type ScreenCode } from './screen_code';
 
 const idle = () =>
   new Promise<void>((resolve) => {
@@ -23,12 +24,14 @@ export function laterFiles(): string[] | undefined {
 /**
  * The first phase: each file is asked for with a link, one per idle moment, so the downloads
  * and the parsing share the main thread with nothing of the start; the code is not run. Settles
- * when every file has come or failed.
+ * when every file has come or failed. Stops when the device has lost its link: a file that failed
+ * would stay failed for the page (its screen fetches it when opened).
  */
 export async function fetchLaterFiles(files: readonly string[]): Promise<void> {
   const fetched: Array<Promise<void>> = [];
   for (const file of files) {
     await idle();
+    if (!(await platform.connectivity.getStatus()).connected) break;
     // The same links the build's own loader adds when a screen opens, which it then finds here.
     const link = document.createElement('link');
     if (file.endsWith('.css')) {
@@ -60,7 +63,7 @@ export async function runLaterScreens(
   for (const screen of code) {
     await idle();
     if (screen.loaded !== undefined || screen.givenUp) continue;
-    await screen.try().catch(() => undefined);
+    await tryWithLink(screen).catch(() => undefined);
   }
 }
 

@@ -39,7 +39,11 @@ export function useDialogContext(mode?: DialogMode): DialogContext {
           if (opening.current === ticket) opening.current = undefined;
           else ticket.cancelled = true;
         }
-        if (ticket.cancelled) return onDidDismiss?.();
+        if (ticket.cancelled) {
+          // Made but never shown: it goes at once.
+          alert.remove();
+          return onDidDismiss?.();
+        }
         shown.current = alert;
         void alert.onDidDismiss().then(() => {
           if (shown.current === alert) shown.current = undefined;
