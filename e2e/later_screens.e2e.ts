@@ -1,7 +1,15 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { ControlClient } from '../src/test/control_client';
 import { topPage } from './accounts';
 import { expect, screenshot, test } from './fixtures';
-import { appBarTitle, openSettings, settingsEntry, signedInHome, tapBack } from './signed_in';
+import {
+  appBarTitle,
+  openSettings,
+  settingsEntry,
+  signedInHome,
+  signOutFromSettings,
+  tapBack,
+} from './signed_in';
 
 const message = (page: Page) => topPage(page).getByText('This page could not be opened.');
 const hud = (page: Page) => topPage(page).getByTestId('progress-hud');
@@ -96,8 +104,11 @@ test.describe("home's update prompt", () => {
     await fake.appVersion('1.0.0');
   });
 
-  /** Sign-in's version check goes through at once; home's waits until `answer`. */
-  async function holdHomeVersion(page: Page) {
+  /**
+   * Home with one profile, on its settings tab, whose version check waits until `answerNewer`
+   * (sign-in's goes through at once).
+   */
+  async function homeWithHeldVersion(page: Page, request: APIRequestContext, fake: ControlClient) {
     let checks = 0;
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -106,8 +117,12 @@ test.describe("home's update prompt", () => {
       if (checks === 2) await answered;
       await route.continue();
     });
+    await signedInHome(page, request, fake, 1);
+    await openSettings(page);
     return {
-      answer: async () => {
+      /** The server announces a newer version, and home's check has its answer. */
+      answerNewer: async () => {
+        await fake.appVersion('2.0.0');
         const response = page.waitForResponse(/\/lookup\/app-version\/?$/);
         answer();
         await response;
@@ -121,13 +136,10 @@ test.describe("home's update prompt", () => {
     request,
     fake,
   }) => {
-    const version = await holdHomeVersion(page);
-    await signedInHome(page, request, fake, 1);
-    await openSettings(page);
+    const version = await homeWithHeldVersion(page, request, fake);
     await settingsEntry(page, 'Contact Us').click();
     await expect(appBarTitle(page)).toHaveText('Contact Us');
-    await fake.appVersion('2.0.0');
-    await version.answer();
+    await version.answerNewer();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await screenshot(page, 'home-prompt-waits-under-contact-us');
 
@@ -145,18 +157,11 @@ test.describe("home's update prompt", () => {
     request,
     fake,
   }) => {
-    const version = await holdHomeVersion(page);
-    await signedInHome(page, request, fake, 1);
-    await openSettings(page);
+    const version = await homeWithHeldVersion(page, request, fake);
     await fake.hold('identity/logout');
-    await settingsEntry(page, 'Logout').click();
-    await page
-      .locator('ion-modal.widget-animated-dialog')
-      .getByRole('button', { name: 'Ok' })
-      .click();
+    await signOutFromSettings(page);
     await expect(page.getByTestId('progress-hud').first()).toBeVisible();
-    await fake.appVersion('2.0.0');
-    await version.answer();
+    await version.answerNewer();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await fake.release('identity/logout');

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { platform } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
 import { appBarTitle } from '@/test/app_bar';
 import { renderInApp } from '@/test/render_app';
 import { lazyScreen } from './lazy_screen';
-import { ScreenCode } from './screen_code';
-import { runLaterScreens } from './screen_prefetch';
+import { ScreenCode, laterFiles } from './screen_code';
+import { fetchLaterFiles, runLaterScreens } from './screen_prefetch';
 
 const waits = [5, 10, 20];
 const frames = (count: number) =>
@@ -201,5 +201,33 @@ describe('runLaterScreens', () => {
     expect(calls).toEqual(['failing', 'waiting']);
     expect(waiting.loaded).toBe('waiting');
     expect(failing.loaded).toBeUndefined();
+  });
+});
+
+describe('fetchLaterFiles', () => {
+  const links = () => document.querySelectorAll('link[rel="modulepreload"][href*="no-such-file"]');
+  afterEach(() => {
+    laterFiles.came = false;
+    links().forEach((link) => link.remove());
+  });
+
+  it.each([
+    ['a file that does not come', true, 1, false],
+    ['no link: nothing asked', false, 0, false],
+  ])('%s: the code is not at hand', async (_case, online, asked, came) => {
+    (platform as MemoryPlatform).connectivity.setOnline(online);
+    await fetchLaterFiles([`/no-such-file-${Date.now()}.js`]);
+    expect(links()).toHaveLength(asked);
+    expect(laterFiles.came).toBe(came);
+  });
+
+  it('once every later file came, a screen opened offline runs its code', async () => {
+    await fetchLaterFiles([]);
+    expect(laterFiles.came).toBe(true);
+    const later = laterScreen();
+    (platform as MemoryPlatform).connectivity.setOnline(false);
+    const { navigator } = await renderInApp(first);
+    navigator.push(<later.Screen label="Sign-in" />);
+    await expect.element(page.getByText('Sign-in is here')).toBeVisible();
   });
 });

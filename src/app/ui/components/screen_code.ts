@@ -41,19 +41,24 @@ export class ScreenCode<T> {
   }
 }
 
+/** Whether every file of the later code has come (fetched ahead, see `fetchLaterFiles`). */
+export const laterFiles = { came: false };
+
 /** A try left out because the device has no link. */
 export class NoLink extends Error {
   override name = 'NoLink';
 }
 
 /**
- * One try, made only while the device has a link: a fetch offline fails, and its file would be
- * kept as failed for the rest of the page's life.
+ * One try, made only while the device has a link or the code is at hand: a fetch offline fails,
+ * and its file would be kept as failed for the rest of the page's life.
  */
 export async function tryWithLink<T>(code: ScreenCode<T>): Promise<T> {
   if (code.loaded !== undefined) return code.loaded;
-  const { connected } = await platform.connectivity.getStatus();
-  if (!connected) throw new NoLink();
+  // Every later file came during the start: the code is at hand, link or not.
+  if (!laterFiles.came && !(await platform.connectivity.getStatus()).connected) {
+    throw new NoLink();
+  }
   try {
     return await code.try();
   } catch (error) {

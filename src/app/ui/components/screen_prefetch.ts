@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { laterCode, tryWithLink, type ScreenCode } from './screen_code';
+import { laterCode, laterFiles as later, tryWithLink, type ScreenCode } from './screen_code';
 
 const idle = () =>
   new Promise<void>((resolve) => {
@@ -28,10 +28,13 @@ export function laterFiles(): string[] | undefined {
  * would stay failed for the page (its screen fetches it when opened).
  */
 export async function fetchLaterFiles(files: readonly string[]): Promise<void> {
-  const fetched: Array<Promise<void>> = [];
+  const fetched: Array<Promise<boolean>> = [];
   for (const file of files) {
     await idle();
-    if (!(await platform.connectivity.getStatus()).connected) break;
+    if (!(await platform.connectivity.getStatus()).connected) {
+      fetched.push(Promise.resolve(false));
+      break;
+    }
     // The same links the build's own loader adds when a screen opens, which it then finds here.
     const link = document.createElement('link');
     if (file.endsWith('.css')) {
@@ -43,13 +46,13 @@ export async function fetchLaterFiles(files: readonly string[]): Promise<void> {
     link.href = file;
     fetched.push(
       new Promise((resolve) => {
-        link.addEventListener('load', () => resolve(), { once: true });
-        link.addEventListener('error', () => resolve(), { once: true });
+        link.addEventListener('load', () => resolve(true), { once: true });
+        link.addEventListener('error', () => resolve(false), { once: true });
       }),
     );
     document.head.appendChild(link);
   }
-  await Promise.all(fetched);
+  later.came = (await Promise.all(fetched)).every(Boolean);
 }
 
 /**
