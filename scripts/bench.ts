@@ -5,8 +5,9 @@
 //   Chromium (Pixel 7 profile) at 1x and 4x CPU, and 4x CPU with Slow 4G: the splash's first
 //   frame, the main screen after the splash's 3 s, the country list's arrival, and the main
 //   thread's long tasks in the 5 s after registration appears;
-// - screens: tap to the first frame of the wizard after a first sign-in, of my profile with eight
-//   pictures and of profile management with five profiles, at 4x CPU;
+// - screens: tap to the first frame of sign-in tapped 1 s after registration shows, of the wizard
+//   after a first sign-in, of my profile with eight pictures and of profile management with five
+//   profiles, at 4x CPU;
 // - memory: sign-in, home, settings, my profile, profile management and sign-out, ten times: the
 //   JS heap after a forced collection, the DOM nodes, the object URLs still alive;
 // - lists: a 250-row reference list served from its table vs. fetched from the fake server (on
@@ -124,6 +125,7 @@ try {
       print(
         `Opening a screen at 4x CPU, a signed-in person's first opening, median of ${OPENINGS} (tap to its first frame):`,
       );
+      print(`  sign-in tapped 1 s after registration shows: ${ms(of('signInEarly'))}`);
       print(
         `  the wizard after a first sign-in: ${ms(of('wizard'))} from the sign-in's hand-over to home ` +
           `(${ms(of('wizardFromTap'))} from the tap on "LOGIN", with the answer and the 1 s the ` +
@@ -135,6 +137,7 @@ try {
       print(
         `  profile management, five profiles: ${ms(of('management'))} (its rows ${ms(of('managementRows'))})`,
       );
+      results.signInEarly = of('signInEarly');
       results.wizard = of('wizard');
       results.profile = of('profile');
       results.management = of('management');
@@ -227,6 +230,7 @@ try {
       : []),
     ...(wanted('screens')
       ? [
+          `early sign-in / 300 ms = ${ratio(results.signInEarly, 300)}`,
           `wizard / 300 ms = ${ratio(results.wizard, 300)}`,
           `my profile / 300 ms = ${ratio(results.profile, 300)}`,
           `management / 300 ms = ${ratio(results.management, 300)}`,

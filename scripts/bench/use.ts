@@ -144,6 +144,8 @@ async function openSettings(page: Page): Promise<void> {
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back', exact: true }).first();
 
 export interface ScreenTimes {
+  /** Sign-in tapped 1 s after registration shows, before the later screens' code was run. */
+  signInEarly: number;
   /** From the tap on "LOGIN": the answer, the 1 s the screen waits after its message, home, the wizard. */
   wizardFromTap: number;
   /** From the sign-in's hand-over (home's page pushed) to the wizard's first frame. */
@@ -162,6 +164,22 @@ export async function openScreens(
   cpu: number,
 ): Promise<ScreenTimes> {
   const times: Partial<ScreenTimes> = {};
+  {
+    // A person who taps "Login here" at once: sign-in's code is fetched but not yet run.
+    const { context, page } = await newPage(browser, { cpu });
+    try {
+      await page.addInitScript(markTaps);
+      await page.goto(url);
+      const login = page.getByText('Login here');
+      await login.waitFor({ timeout: 30_000 });
+      await page.locator('.splash').waitFor({ state: 'detached', timeout: 30_000 });
+      const shown = (await page.evaluate('performance.now()')) as number;
+      await page.waitForFunction(`performance.now() > ${shown + 1000}`, undefined, { polling: 50 });
+      times.signInEarly = await tapToFrame(page, login, `${topSelector} .login-screen`);
+    } finally {
+      await context.close();
+    }
+  }
   {
     // The first sign-in of an account without profiles: home opens the wizard.
     const { context, page } = await newPage(browser, { cpu });

@@ -1,4 +1,5 @@
 import { CapacitorAppUpdate, type AppUpdateSource } from './appUpdate';
+import { PageRestart, type AppRestart } from './appRestart';
 import { CapacitorBackButton, type BackButton } from './backButton';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorCredentialStore, type CredentialStore } from './credentialStore';
@@ -25,6 +26,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   backButton: BackButton;
+  appRestart: AppRestart;
   /** The SQLite database files of the device. */
   sqlite: SqliteDatabases;
 }
@@ -50,6 +52,7 @@ export function installDevicePlatform(): void {
     imagePicker: new CapacitorImagePicker(),
     imageCropper: new EasyImageCropper(),
     backButton: new CapacitorBackButton(),
+    appRestart: new PageRestart(),
     sqlite: new SqliteDatabases(
       Capacitor.isNativePlatform() ? nativeSqlite() : new WasmSqliteDriver(),
     ),

@@ -2,6 +2,7 @@
 // so the Node test engine stays out of its build.
 import { platform, type Platform } from './index';
 import { MemoryAppUpdate } from './appUpdate';
+import { MemoryAppRestart } from './appRestart';
 import { MemoryBackButton } from './backButton';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCredentialStore } from './credentialStore';
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   imageCropper: MemoryImageCropper;
   backButton: MemoryBackButton;
+  appRestart: MemoryAppRestart;
   /** In-memory databases; a file name keeps its database for the life of this platform. */
   sqlite: SqliteDatabases<MemorySqliteDriver>;
 }
@@ -45,6 +47,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
     backButton: new MemoryBackButton(),
+    appRestart: new MemoryAppRestart(),
     sqlite: new SqliteDatabases(new MemorySqliteDriver()),
   };
   Object.assign(platform, memory);

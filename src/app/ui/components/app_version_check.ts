@@ -18,15 +18,15 @@ export function storeListingUrl(packageName: string): string {
 
 /**
  * Offers the update when the two version texts differ in any way, also when the installed one is
- * newer: the server's version is the one to run.
+ * newer: the server's version is the one to run. Answers the prompt shown, if any.
  */
 export function checkVersion(
   dialogs: DialogContext,
   installedVersion: string,
   serverVersion: string,
   packageName: string,
-): void {
-  if (installedVersion === serverVersion) return;
+): ShowAlertDialog | undefined {
+  if (installedVersion === serverVersion) return undefined;
   const dialog: ShowAlertDialog = new ShowAlertDialog(
     dialogs,
     'Please update your app to get new features',
@@ -37,24 +37,30 @@ export function checkVersion(
     () => openLink(storeListingUrl(packageName)),
     'Update',
   );
+  return dialog;
+}
+
+interface Versions {
+  installed: string;
+  server: string;
+  packageName: string;
 }
 
 /**
- * Compares the installed version with the server's. Without a server version (offline, a failed
- * call) the check ends quietly.
+ * The installed version and the server's. Without a server version (offline, a failed call) the
+ * check ends quietly.
  */
-export async function getVersion(
+async function readVersions(
   serverVersion: () => Promise<Version | undefined>,
-  dialogs: DialogContext,
-  isMounted: () => boolean = () => true,
-): Promise<void> {
+): Promise<Versions | undefined> {
   try {
     const version = (await serverVersion())?.version;
-    if (version == null) return;
+    if (version == null) return undefined;
     const info = await platform.packageInfo.get();
-    if (isMounted()) checkVersion(dialogs, info.version, version, info.name);
+    return { installed: info.version, server: version, packageName: info.name };
   } catch (error) {
     console.log('Version check skipped: ' + (error instanceof Error ? error.name : typeof error));
+    return undefined;
   }
 }
 
@@ -65,18 +71,25 @@ export function checkForUpdate(): Promise<unknown> {
 
 /**
  * Runs the version check once when the calling screen is set up, without holding anything up.
- * `inAppUpdate` also asks the store's update service and redraws when it answers.
+ * Its prompt shows while `shown` holds (home: while it is on top or under the wizard it opened);
+ * when `shown` stops holding the prompt is taken down and comes back once it holds again, until
+ * the person closes it. It goes with the screen. `inAppUpdate` also asks the store's update
+ * service and redraws when it answers.
  */
 export function useAppVersionCheck(
   serverVersion: () => Promise<Version | undefined>,
-  { inAppUpdate = false }: { inAppUpdate?: boolean } = {},
+  { inAppUpdate = false, shown = true }: { inAppUpdate?: boolean; shown?: boolean } = {},
 ): void {
   const dialogs = useDialogContext();
   const [, setUpdateInfo] = useState<unknown>();
+  // Versions that differ, until the person has closed the prompt.
+  const [outdated, setOutdated] = useState<Versions>();
 
   useEffect(() => {
     let mounted = true;
-    void getVersion(serverVersion, dialogs, () => mounted);
+    void readVersions(serverVersion).then((versions) => {
+      if (mounted && versions && versions.installed !== versions.server) setOutdated(versions);
+    });
     if (inAppUpdate) {
       void checkForUpdate().then((info) => {
         if (mounted) setUpdateInfo(info);
@@ -88,4 +101,18 @@ export function useAppVersionCheck(
     // Once per set-up of the screen, whatever it renders afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!outdated || !shown) return;
+    const dialog = checkVersion(dialogs, outdated.installed, outdated.server, outdated.packageName);
+    let takenDown = false;
+    void dialog?.closed.then(() => {
+      // Closed by the person (Cancel, the back button), not by the screen: it stays closed.
+      if (!takenDown) setOutdated(undefined);
+    });
+    return () => {
+      takenDown = true;
+      void dialog?.dismiss();
+    };
+  }, [outdated, shown, dialogs]);
 }

@@ -1,18 +1,27 @@
-import {
-  Component,
-  Suspense,
-  lazy,
-  use,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { platform } from '@/platform';
+import { Scaffold } from '@/app/ui/widgets/Scaffold';
+import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
+import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
+import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
+import { useNavigator } from './navigator';
+import { kScreenRetryWaitsMs, screenCode, tryWithLink, type ScreenCode } from './screen_code';
 import './lazy_screen.css';
 
-type Loader = () => Promise<unknown>;
+export { prefetchScreens } from './screen_prefetch';
 
-/** Every lazily loaded screen's loader, in the order they were declared. */
-const loaders: Loader[] = [];
+/** The props of a screen component. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** What a screen's page shows while its code comes, or when it could not come. */
+export interface ScreenFrame<P> {
+  /** The app bar's title (none: the plain bar of the account pages, with only its back arrow). */
+  title?: string | ((props: P) => string | undefined);
+  /** False: no back arrow (home, which nothing lies below). */
+  back?: boolean;
+  /** The waits between the tries of its code (tests take short ones). */
+  retryWaitsMs?: readonly number[];
+}
 
 /**
  * A screen whose code is loaded when it is first opened (or earlier, by `prefetchScreens`), so
@@ -24,44 +33,29 @@ const loaders: Loader[] = [];
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  frame: ScreenFrame<PropsOf<M[K]>> = {},
 ): M[K] & PreloadableScreen {
   type Screen = ComponentType<Record<string, unknown>>;
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const fetch = (): Promise<Screen> =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as Screen),
-      (error: unknown) => {
-        // A failed load (no connection in a browser) is tried again on the next open.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  loaders.push(fetch);
-
-  function Suspended(props: Record<string, unknown>) {
-    const Loaded = use(fetch());
-    return <Loaded {...props} />;
-  }
+  const code = screenCode(() => load().then((module) => module[name] as Screen));
 
   function LazyScreen(props: Record<string, unknown>) {
-    // Decided once per page: switching from the suspended form to the loaded one would remount it.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
+    const { screen: Loaded, failed, retry } = useScreenCode(code, frame.retryWaitsMs);
+    if (Loaded) {
+      return (
+        <ScreenLoadBoundary>
+          <Loaded {...props} />
+        </ScreenLoadBoundary>
+      );
     }
+    const title =
+      typeof frame.title === 'function' ? frame.title(props as PropsOf<M[K]>) : frame.title;
     return (
-      <ScreenLoadBoundary retry={fetch}>
-        <Suspense fallback={<div className="lazy-screen-loading" aria-busy="true" />}>
-          <Suspended {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <ScreenLoadFrame title={title} back={frame.back ?? true} failed={failed} onRetry={retry} />
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = () =>
-    fetch().then(
+    code.try().then(
       () => undefined,
       () => undefined,
     );
@@ -78,88 +72,146 @@ export interface PreloadableScreen {
  * screens: render it inside a `<Suspense>`.
  */
 export function lazyPart<P>(load: () => Promise<{ default: ComponentType<P> }>) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetch = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  loaders.push(fetch);
-  return lazy(fetch);
+  const code = screenCode(load);
+  return lazy(() => code.try());
 }
 
-let prefetching: Promise<void> | undefined;
+export interface LoadingScreen<T> {
+  /** The screen's component, once its code has come. */
+  screen: T | undefined;
+  /** Every try of the last round failed: nothing is fetched until `retry` or the link's return. */
+  failed: boolean;
+  retry(): void;
+}
 
 /**
- * Fetches every lazy screen's code while the browser is idle, once per app: downloaded and
- * parsed, not run, so that nothing of a screen not yet opened takes the main thread while the
- * start is on. Called when the start's own requests are done, so that it does not share a slow
- * network with them. Once `quiet` has come (the first screen has been up a while), the screens
- * are also run, one at a time while the browser is idle: run only when opened, the first opening
- * of a large screen on a slow phone took a good half second more.
+ * A page's screen code. Asked for as soon as the page is made, whether or not the idle run has
+ * reached it, so that a screen opened early runs its code at once. A failed fetch is tried
+ * again after each of `waits`, then given up until the person asks (`retry`) or the device
+ * comes back online; nothing is fetched while the device has no link.
  */
-export function prefetchScreens(quiet?: Promise<unknown>): Promise<void> {
-  return (prefetching ??= prefetchAll(quiet));
+export function useScreenCode<T>(
+  code: ScreenCode<T>,
+  waits: readonly number[] = kScreenRetryWaitsMs,
+): LoadingScreen<T> {
+  // The component, once held, stays: switching components would remount the screen.
+  const [screen, setScreen] = useState<{ component: T } | undefined>(() =>
+    code.loaded === undefined ? undefined : { component: code.loaded },
+  );
+  // Each round of tries has a number; the one that gave up is kept.
+  const [round, setRound] = useState(0);
+  const [failedRound, setFailedRound] = useState<number>();
+  const failed = failedRound === round;
+
+  useEffect(() => {
+    if (screen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let left = false;
+    // Asked again: the idle run may try it too.
+    code.givenUp = false;
+    const attempt = (tried: number) => {
+      tryWithLink(code).then(
+        (component) => {
+          if (!left) setScreen({ component });
+        },
+        (error: unknown) => {
+          if (left) return;
+          if (tried < waits.length) {
+            // Growing waits, not at once: a fetch that failed at once would fail again at once.
+            timer = setTimeout(() => attempt(tried + 1), waits[tried]);
+            return;
+          }
+          console.log('Screen not loaded: ' + (error instanceof Error ? error.name : 'unknown'));
+          code.givenUp = true;
+          setFailedRound(round);
+        },
+      );
+    };
+    attempt(0);
+    return () => {
+      // A page that went asks for nothing more.
+      left = true;
+      clearTimeout(timer);
+    };
+  }, [code, round, screen, waits]);
+
+  // Given up: the device's link coming back starts another round by itself.
+  useEffect(() => {
+    if (!failed) return;
+    return platform.connectivity.onChange((status) => {
+      if (status.connected) setRound((n) => n + 1);
+    });
+  }, [failed]);
+
+  return {
+    screen: screen?.component,
+    failed,
+    // After a failure with a link, only a new page fetches the file again: the app starts anew
+    // (the stored account leads back home).
+    retry: () => (code.failedOnline ? platform.appRestart.restart() : setRound((n) => n + 1)),
+  };
 }
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 50);
-  });
+/** How long a page waits for its code before it draws its frame. */
+export const kFrameDelayMs = 150;
 
-/** The built page's list of the later code's files (scripts/later_chunks.ts); none in development. */
-function laterFiles(): string[] | undefined {
-  const list = document.getElementById('later-chunks')?.textContent;
-  if (!list) return undefined;
-  try {
-    const files: unknown = JSON.parse(list);
-    return Array.isArray(files)
-      ? files.filter((f): f is string => typeof f === 'string')
-      : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * A screen's page while its code comes (its app bar and the busy overlay), and when it could not
+ * come (the bar, a message and another try). The back arrow works in both.
+ */
+export function ScreenLoadFrame({
+  title,
+  back,
+  failed,
+  onRetry,
+}: {
+  title: string | undefined;
+  back: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const navigator = useNavigator();
+  // Drawn only when the code keeps the page waiting: a screen whose code is at hand comes a good
+  // deal sooner without a frame drawn before it (on a slow phone the frame costs 100 ms).
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), kFrameDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!drawn && !failed) return <div className="lazy-screen-blank" />;
+  const canGoBack = back && navigator.canPop();
+  return (
+    <Scaffold className="lazy-screen">
+      {title === undefined ? (
+        <TransparentAppBar onBack={canGoBack ? () => navigator.pop() : undefined} />
+      ) : (
+        <WidgetAppBar title={title} automaticallyImplyLeading={back} />
+      )}
+      <div className="lazy-screen-body">
+        <WidgetProgressHud inAsyncCall={!failed}>
+          {failed && <ScreenNotLoaded onRetry={onRetry} />}
+        </WidgetProgressHud>
+      </div>
+    </Scaffold>
+  );
 }
 
-async function prefetchAll(quiet?: Promise<unknown>): Promise<void> {
-  const files = laterFiles() ?? [];
-  const fetched: Array<Promise<void>> = [];
-  for (const file of files) {
-    await idle();
-    // The same links the build's own loader adds when a screen opens, which it then finds here.
-    const link = document.createElement('link');
-    if (file.endsWith('.css')) {
-      link.rel = 'stylesheet';
-    } else {
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-    }
-    link.href = file;
-    fetched.push(
-      new Promise((resolve) => {
-        link.addEventListener('load', () => resolve(), { once: true });
-        link.addEventListener('error', () => resolve(), { once: true });
-      }),
-    );
-    document.head.appendChild(link);
-  }
-  await Promise.all(fetched);
-  await quiet;
-  for (const load of loaders) {
-    await idle();
-    // A failed one is loaded again when it is opened.
-    await load().catch(() => undefined);
-  }
+function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="lazy-screen-failed" role="alert">
+      <p>This page could not be opened. Check the connection and try again.</p>
+      <button type="button" onClick={onRetry}>
+        TRY AGAIN
+      </button>
+    </div>
+  );
 }
 
-interface BoundaryProps {
-  retry: () => Promise<unknown>;
-  children: ReactNode;
-}
-
-/** A screen whose code could not be loaded says so and offers another try, instead of failing the app. */
-class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/**
+ * A screen whose part could not be loaded (a field's code, offline) says so and offers another
+ * try, instead of failing the app.
+ */
+class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -172,21 +224,6 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div className="lazy-screen-failed" role="alert">
-        <p>This page could not be opened. Check the connection and try again.</p>
-        <button
-          type="button"
-          onClick={() => {
-            void this.props.retry().then(
-              () => this.setState({ failed: false }),
-              () => undefined,
-            );
-          }}
-        >
-          TRY AGAIN
-        </button>
-      </div>
-    );
+    return <ScreenNotLoaded onRetry={() => this.setState({ failed: false })} />;
   }
 }

@@ -1,7 +1,6 @@
 import {
   Activity,
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useRef,
@@ -9,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
+import { useCoveredPage } from './covered_page';
 import './navigator.css';
 
 export type RouteTable = Readonly<Record<string, () => ReactElement>>;
@@ -51,12 +51,16 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   };
 
-  push(element: ReactElement): void {
-    this.update([...this.stack, this.entry(element)]);
+  push(element: ReactElement): NavEntry {
+    const entry = this.entry(element);
+    this.update([...this.stack, entry]);
+    return entry;
   }
 
-  pushNamed(name: string): void {
-    this.update([...this.stack, this.entryFor(name)]);
+  pushNamed(name: string): NavEntry {
+    const entry = this.entryFor(name);
+    this.update([...this.stack, entry]);
+    return entry;
   }
 
   pushReplacement(element: ReactElement): void {
@@ -69,7 +73,7 @@ export class AppNavigator {
    */
   pushBelowTop(element: ReactElement): void {
     const top = this.top;
-    if (!top) return this.push(element);
+    if (!top) return void this.push(element);
     this.update([...this.stack.slice(0, -1), this.entry(element), top]);
   }
 
@@ -131,9 +135,18 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
-/** Whether the page the caller sits on is the one on top. */
-const PageContext = createContext<{ isTop: boolean }>({ isTop: true });
+/** Whether the page the caller sits on is the one on top; its entry's id. */
+const PageContext = createContext<{ isTop: boolean; id?: number }>({ isTop: true });
 export const usePageIsTop = () => useContext(PageContext).isTop;
+
+/** The pages over the one the caller sits on, the top one last; follows the stack. */
+export function usePagesAbove(): readonly NavEntry[] {
+  const navigator = useNavigator();
+  const { id } = useContext(PageContext);
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const index = entries.findIndex((entry) => entry.id === id);
+  return index < 0 ? [] : entries.slice(index + 1);
+}
 
 /** Renders the stack; covered pages stay mounted (and keep their state), hidden and inert. */
 export function Navigator({ navigator }: { navigator: AppNavigator }) {
@@ -170,25 +183,8 @@ export function Navigator({ navigator }: { navigator: AppNavigator }) {
 }
 
 function NavPage({ entry, isTop, enters }: { entry: NavEntry; isTop: boolean; enters: boolean }) {
-  // A page built under the top one enters when it is first shown, not while hidden.
-  const [shown, setShown] = useState(isTop);
-  if (isTop && !shown) setShown(true);
-  // Built under the top one, a page is first made at low priority and in slices, without its
-  // effects; once it is in the document it is woken (its effects, its layout) in a later task,
-  // still covered. So neither step is one long task, and it shows at once when it comes on top.
-  const [awake, setAwake] = useState(isTop);
-  if (isTop && !awake) setAwake(true);
   const pageRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (awake) return;
-    let frame = 0;
-    const wakeOnceBuilt = () => {
-      if (pageRef.current?.firstElementChild) startTransition(() => setAwake(true));
-      else frame = requestAnimationFrame(wakeOnceBuilt);
-    };
-    frame = requestAnimationFrame(wakeOnceBuilt);
-    return () => cancelAnimationFrame(frame);
-  }, [awake]);
+  const { shown, mode } = useCoveredPage(isTop, pageRef);
   return (
     <div
       ref={pageRef}
@@ -198,8 +194,8 @@ function NavPage({ entry, isTop, enters }: { entry: NavEntry; isTop: boolean; en
       inert={!isTop}
       style={isTop ? undefined : { visibility: 'hidden' }}
     >
-      <PageContext.Provider value={{ isTop }}>
-        <Activity mode={awake ? 'visible' : 'hidden'}>{entry.element}</Activity>
+      <PageContext.Provider value={{ isTop, id: entry.id }}>
+        <Activity mode={mode}>{entry.element}</Activity>
       </PageContext.Provider>
     </div>
   );

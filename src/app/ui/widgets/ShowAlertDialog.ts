@@ -19,16 +19,31 @@ export interface DialogContext {
 /** The iOS look on iOS, Material elsewhere, unless `mode` says otherwise. */
 export function useDialogContext(mode?: DialogMode): DialogContext {
   const shown = useRef<HTMLIonAlertElement | undefined>(undefined);
+  // The dialog being made: a dismiss before it is up means it never shows.
+  const opening = useRef<object | undefined>(undefined);
   const look = mode ?? (isPlatform('ios') ? 'ios' : 'md');
   return useMemo(
     () => ({
       mode: look,
       present: async ({ onDidDismiss, ...options }) => {
-        if (shown.current) return;
-        // The dialog's code is loaded when a dialog is first needed, not with the first screens.
-        const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-        defineCustomElement();
-        const alert = await alertController.create(options);
+        if (shown.current || opening.current) return;
+        const ticket = { cancelled: false };
+        opening.current = ticket;
+        let alert: HTMLIonAlertElement;
+        try {
+          // The dialog's code is loaded when a dialog is first needed, not with the first screens.
+          const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+          defineCustomElement();
+          alert = await alertController.create(options);
+        } finally {
+          if (opening.current === ticket) opening.current = undefined;
+          else ticket.cancelled = true;
+        }
+        if (ticket.cancelled) {
+          // Made but never shown: it goes at once.
+          alert.remove();
+          return onDidDismiss?.();
+        }
         shown.current = alert;
         void alert.onDidDismiss().then(() => {
           if (shown.current === alert) shown.current = undefined;
@@ -37,8 +52,10 @@ export function useDialogContext(mode?: DialogMode): DialogContext {
         await alert.present();
       },
       dismiss: async () => {
-        await shown.current?.dismiss();
+        opening.current = undefined;
+        const alert = shown.current;
         shown.current = undefined;
+        await alert?.dismiss();
       },
     }),
     [look],

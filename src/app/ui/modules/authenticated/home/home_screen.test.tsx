@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/ui/components/ViewState';
+import { alertController } from '@ionic/core/components';
 import { page } from 'vitest/browser';
 import { inject } from '@/core/di/injector_provider';
 import { platform } from '@/platform';
@@ -141,5 +143,86 @@ describe('HomeScreen', () => {
       await expect.element(prompt).not.toBeInTheDocument();
     }
     expect(getVersion).toHaveBeenCalledOnce();
+  });
+
+  describe('the update prompt', () => {
+    const prompt = () => page.getByText('Please update your app to get new features');
+    const alerts = () => document.querySelectorAll('ion-alert.update-dialog');
+    /** The server's version, answered when the test says. */
+    function heldVersion() {
+      let answer: (version: Version) => void = () => undefined;
+      const getVersion = vi
+        .spyOn(inject(HomeViewModel), 'getVersion')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const installed = vi.spyOn(platform.packageInfo, 'get');
+      const created = vi.spyOn(alertController, 'create');
+      return {
+        /**
+         * Answers a newer version and waits until the check has read the installed one and a
+         * prompt shown then would have been made (its code is loaded before it is made).
+         */
+        answer: async () => {
+          answer(version('2.0.0'));
+          await expect.poll(() => installed.mock.settledResults.length).toBe(1);
+          await import('@ionic/core/components/ion-alert.js');
+        },
+        /** How many prompts were made. */
+        prompts: () => created.mock.calls.length,
+        getVersion,
+      };
+    }
+
+    it.each([
+      ['Profile Management', 'ProfileManagementScreen', 'Profile management page'],
+      ['the account page', 'UserProfile', 'Account page'],
+    ])('waits while %s covers home and shows once home is back on top', async (_n, route, text) => {
+      const version = heldVersion();
+      const { navigator } = await openHome(true);
+      navigator.pushNamed(route);
+      await expect.element(page.getByText(text)).toBeVisible();
+      await version.answer();
+      expect(version.prompts()).toBe(0);
+      navigator.pop();
+      await expect.element(prompt()).toBeVisible();
+      expect(alerts()).toHaveLength(1);
+    });
+
+    it('shows over the wizard home opened itself', async () => {
+      const version = heldVersion();
+      await openHome(false);
+      await expect.element(page.getByText('Wizard page')).toBeVisible();
+      await version.answer();
+      await expect.element(prompt()).toBeVisible();
+    });
+
+    it('waits under the app-wide veil (a sign-out), and goes with home', async () => {
+      const version = heldVersion();
+      const { navigator, appProviders } = await openHome(true);
+      appProviders.setState(ViewState.Busy);
+      await version.answer();
+      expect(version.prompts()).toBe(0);
+      appProviders.setState(ViewState.Idle);
+      await expect.element(prompt()).toBeVisible();
+
+      // Home goes (sign-out leads to sign-in alone): its prompt goes with it.
+      navigator.pushNamedAndRemoveUntil('UserProfile');
+      await expect.element(page.getByText('Account page')).toBeVisible();
+      await expect.poll(() => alerts().length).toBe(0);
+    });
+
+    it('closed with "Cancel", it stays closed when home is covered and back', async () => {
+      const version = heldVersion();
+      const { navigator } = await openHome(true);
+      await version.answer();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(() => alerts().length).toBe(0);
+      navigator.pushNamed('UserProfile');
+      await expect.element(page.getByText('Account page')).toBeVisible();
+      navigator.pop();
+      await expect.element(tab('Home')).toBeVisible();
+      await import('@ionic/core/components/ion-alert.js');
+      expect(version.prompts()).toBe(1);
+      expect(version.getVersion).toHaveBeenCalledOnce();
+    });
   });
 });

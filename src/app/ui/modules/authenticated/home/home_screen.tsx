@@ -12,7 +12,10 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
-import { useNavigator } from '@/app/ui/components/navigator';
+import { useNavigator, usePagesAbove } from '@/app/ui/components/navigator';
+import { ViewState } from '@/app/ui/components/ViewState';
+import { AppProviders } from '@/provider/app_providers';
+import { useWatch } from '@/provider/provider';
 import { Scaffold } from '@/app/ui/widgets/Scaffold';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import { WidgetBottomTabBar, type BottomTabItem } from '@/app/ui/widgets/WidgetBottomTabBar';
@@ -37,16 +40,24 @@ export function HomeScreen({ haveProfile }: { haveProfile?: boolean }) {
 
   // After the first frame, once per home screen: an account without a profile goes to the wizard.
   const wizardAsked = useRef(false);
+  const [wizard, setWizard] = useState<number>();
   useEffect(() => {
     if (wizardAsked.current || haveProfile === true) return;
     wizardAsked.current = true;
-    const frame = requestAnimationFrame(() => navigator.pushNamed('CreateProfile'));
+    const frame = requestAnimationFrame(() => setWizard(navigator.pushNamed('CreateProfile').id));
     return () => cancelAnimationFrame(frame);
     // Decided when the screen is set up, never again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useAppVersionCheck(() => viewModel.getVersion());
+  // The update prompt shows over home and over the wizard it opened, not over another page or
+  // the app-wide veil (a sign-out): it waits for home to be back on top.
+  const above = usePagesAbove();
+  const appProviders = useWatch(AppProviders);
+  const promptShown =
+    appProviders.state !== ViewState.Busy &&
+    (above.length === 0 || (above.length === 1 && above[0]!.id === wizard));
+  useAppVersionCheck(() => viewModel.getVersion(), { shown: promptShown });
 
   const waitingPage = (title: string) => () =>
     navigator.push(<WaitingScreen showAppBar={true} title={title} />);
