@@ -15,14 +15,15 @@ export class ProfileManagementViewModel extends BaseViewModel {
    * becomes the profile in use when it was that one), whatever screen is shown by then.
    */
   async deleteProfile(profileId: number): Promise<boolean> {
+    const session = storedAccount.session();
     if ((await this.userRepository.deleteProfile(profileId)).statusCode !== 200) return false;
-    await storedAccount.forgetProfile(profileId);
+    await session.forgetProfile(profileId);
     return true;
   }
 
   /** Makes `chosen` the profile in use of `user`, on the device only: nothing is sent. */
-  selectProfile(user: User, chosen: ProfileSelection): Promise<void> {
-    return storedAccount.select(user, chosen);
+  async selectProfile(user: User, chosen: ProfileSelection): Promise<void> {
+    await storedAccount.select(user, chosen);
   }
 
   async hideProfile(profileId: number): Promise<boolean> {

@@ -12,11 +12,8 @@ import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import {
-  hasProfiles,
-  readStoredAccount,
-  requestFromUser,
-} from '@/app/ui/components/stored_account';
+import { storedAccount } from '@/app/data/stored_account.repository';
+import { hasProfiles, requestFromUser } from '@/app/ui/components/stored_account';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
@@ -66,7 +63,7 @@ export function LoginScreen() {
         navigator.push(<EmailVerification request={request} />);
         return;
       }
-      const haveProfile = hasProfiles(readStoredAccount());
+      const haveProfile = hasProfiles(storedAccount.read());
       new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
       await step.wait();
       // Home is the only page: nothing of the way in stays reachable by back.
