@@ -12,19 +12,16 @@ import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { usePasswordVisibility } from '@/app/ui/components/password_visibility';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import { storedAccount } from '@/app/data/stored_account.repository';
-import { hasProfiles, requestFromUser } from '@/app/ui/components/stored_account';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
-import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
 import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
-import { EmailVerification, HomeScreen, PhoneVerification } from '@/app/ui/screens';
 import { LoginViewModel } from './login_viewmodel';
+import { useSignIn } from './sign_in';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */
 export function LoginScreen() {
@@ -44,30 +41,11 @@ export function LoginScreen() {
     if (!navigator.pop()) navigator.pushReplacementNamed('RegisterScreen');
   };
 
+  const signInEverywhere = useSignIn(viewModel, scaffoldKey);
   const signIn = () =>
     action.run(async (step) => {
       if (!(await formKey.validate())) return;
-      const user = await step.busy(() =>
-        viewModel.signIn(email.text, password.text).catch(() => undefined),
-      );
-      if (!user) {
-        new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true });
-        return;
-      }
-      const request = requestFromUser(user, password.text);
-      if (user.phoneNumberConfirmed !== true) {
-        navigator.push(<PhoneVerification request={request} />);
-        return;
-      }
-      if (user.emailConfirmed !== true) {
-        navigator.push(<EmailVerification request={request} />);
-        return;
-      }
-      const haveProfile = hasProfiles(storedAccount.read());
-      new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn');
-      await step.wait();
-      // Home is the only page: nothing of the way in stays reachable by back.
-      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
+      await signInEverywhere(step, email.text, password.text);
     });
 
   return (
