@@ -75,6 +75,13 @@ export class AccountSession {
     return this.state.number === this.number;
   }
 
+  /** Whether `what` may be written: the session lasts (and `user` was read in it). */
+  private lasts(what: string, user?: User): boolean {
+    if (this.current && (!user || this.owner.readIn(user, this.number))) return true;
+    console.log(`Session ended: ${what} not kept`);
+    return false;
+  }
+
   /**
    * Stores a sign-in's account and its keys all or none: the credentials first, then the id, the
    * record and the profile in use. The session it was asked in ends here and the account's own
@@ -83,7 +90,7 @@ export class AccountSession {
    * the session had already ended.
    */
   async signIn(account: User): Promise<boolean> {
-    if (!this.current) return false;
+    if (!this.lasts('the sign-in')) return false;
     // Answers of the session that ends here are dropped from now on; this one goes on.
     this.number = this.owner.advance(accountIdOf(account));
     const written: string[] = [];
@@ -111,7 +118,7 @@ export class AccountSession {
 
   /** After a refused sign-in: the stored token, "LOGIN" and "SENHA" become empty texts. */
   async signInFailed(): Promise<void> {
-    if (!this.current) return;
+    if (!this.lasts('the failed sign-in')) return;
     await settle([
       StorageHelper.set(StorageKeys.token, ''),
       StorageHelper.set(StorageKeys.login, ''),
@@ -121,14 +128,14 @@ export class AccountSession {
 
   /** A sign-out the server took: every key of the session goes, and the session ends. */
   async signOut(): Promise<boolean> {
-    if (!this.current) return false;
+    if (!this.lasts('the sign-out')) return false;
     await this.owner.forgetAll();
     return true;
   }
 
   /** Changes the stored account in place and stores it; false when there is none or it ended. */
   update(change: (account: User) => void): boolean {
-    if (!this.current) return false;
+    if (!this.lasts('the account')) return false;
     const account = this.owner.read();
     if (!account) return false;
     change(account);
@@ -137,13 +144,13 @@ export class AccountSession {
 
   /** Stores `user` as the account; dropped when it was read in another session. */
   write(user: User): boolean {
-    if (!this.current || !this.owner.readIn(user, this.number)) return false;
+    if (!this.lasts('the account', user)) return false;
     StorageHelper.setObject(StorageKeys.user, user);
     return true;
   }
 
   async setProfileInUse(profileId: number | null): Promise<boolean> {
-    if (!this.current) return false;
+    if (!this.lasts('the profile in use')) return false;
     await storeProfileInUse(profileId);
     return true;
   }
@@ -153,7 +160,7 @@ export class AccountSession {
    * account, and its id under "profileId".
    */
   async select(user: User, chosen: ProfileSelection): Promise<boolean> {
-    if (!this.current || !this.owner.readIn(user, this.number)) return false;
+    if (!this.lasts('the selection', user)) return false;
     for (const entry of user.profileNames ?? []) entry.setCurrent(entry.id === chosen.id);
     try {
       this.write(user);
@@ -171,7 +178,7 @@ export class AccountSession {
    * Only one entry says current: the others' marks are cleared.
    */
   async addProfile(entry: ProfileSelection): Promise<boolean> {
-    if (!this.current) return false;
+    if (!this.lasts('the new profile')) return false;
     const account = this.owner.read();
     if (account) {
       for (const other of account.profileNames ?? []) other.current = false;
@@ -189,9 +196,9 @@ export class AccountSession {
    * names a deleted profile. Returns the remaining entries; none when the session had ended.
    */
   async forgetProfile(profileId: number): Promise<ProfileSelection[]> {
-    if (!this.current) return [];
+    if (!this.lasts('the deletion')) return [];
     const inUse = await this.owner.profileInUse();
-    if (!this.current) return [];
+    if (!this.lasts('the deletion')) return [];
     const account = this.owner.read();
     const profiles = account?.profileNames ?? [];
     const deleted = profiles.find((p) => p.id === profileId);
@@ -203,7 +210,7 @@ export class AccountSession {
       for (const entry of remaining) entry.setCurrent(entry === next);
       await this.setProfileInUse(next?.id ?? null);
     }
-    if (account && this.current) {
+    if (account && this.lasts('the deletion')) {
       account.setProfiles(remaining);
       this.write(account);
     }
@@ -212,7 +219,7 @@ export class AccountSession {
 
   /** Runs `change` of what the session keeps beside the store (the wizard's answers) while it lasts. */
   apply(change: () => void): boolean {
-    if (!this.current) return false;
+    if (!this.lasts('the change')) return false;
     change();
     return true;
   }
