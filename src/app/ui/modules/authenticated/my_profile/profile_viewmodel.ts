@@ -30,6 +30,12 @@ export type ProfileSaveStep = 'edit' | 'picture' | 'pictures';
  * One visit's save: the requests the screen and its form fill, and what of them the server has
  * already taken, so that another Save sends only the rest (no picture twice).
  */
+/** The three sends of a save. */
+type ProfileSends = Pick<
+  ProfileViewModel,
+  'editProfile' | 'uploadProfilePicture' | 'uploadPictures'
+>;
+
 export class ProfileSave {
   /** The edit as the server last took it; sent again only once it has changed. */
   private editedAs: string | null = null;
@@ -49,7 +55,7 @@ export class ProfileSave {
   }
 
   /** @internal for `ProfileViewModel.saveProfile` */
-  async run(viewModel: ProfileViewModel): Promise<ProfileSaveStep | null> {
+  async run(viewModel: ProfileSends): Promise<ProfileSaveStep | null> {
     const edit = JSON.stringify(this.request.toJson());
     if (edit !== this.editedAs) {
       if (!(await viewModel.editProfile(this.request))) return 'edit';
@@ -93,9 +99,19 @@ export class ProfileViewModel extends BaseViewModel {
    * has not gone through before. Answers the step that failed, or nothing when all is saved.
    */
   async saveProfile(save: ProfileSave, profileId: number | null): Promise<ProfileSaveStep | null> {
+    // A send after its session ended would carry the next account's token and profile id.
+    const session = storedAccount.session();
+    const whileIn =
+      <A>(send: (arg: A) => Promise<boolean>) =>
+      (arg: A) =>
+        session.current ? send(arg) : Promise.resolve(false);
     save.request.userId = await storedAccount.userId();
     save.request.profileId = profileId;
-    return save.run(this);
+    return save.run({
+      editProfile: whileIn((request) => this.editProfile(request)),
+      uploadProfilePicture: whileIn((upload) => this.uploadProfilePicture(upload)),
+      uploadPictures: whileIn((upload) => this.uploadPictures(upload)),
+    });
   }
 
   async editProfile(request: EditProfileRequest): Promise<boolean> {
