@@ -17,6 +17,7 @@ import {
   settingsEntries,
   settingsEntry,
   signedInHome,
+  androidBack,
   signOutFromSettings,
   tapBack,
 } from './signed_in';
@@ -219,19 +220,6 @@ interface Opened {
   ids: number[];
   held: string;
   send: () => Promise<void>;
-}
-
-/** Android's back button, as Ionic relays it: the way out while a screen's overlay covers its bar. */
-async function androidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: Array<[number, () => void]> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
 }
 
 interface Road {

@@ -11,6 +11,7 @@ import {
 import { expect, screenshot, test } from './fixtures';
 import { accountWithProfiles, signInToSettings } from './profiles';
 import {
+  androidBack,
   openSettings,
   settingsEntries,
   settingsEntry,
@@ -129,16 +130,8 @@ test('a profile created after its account signed out is not added to the next ac
   await fake.hold('user/my-profile/create', 1, { answered: true });
   await submitButton(page).click();
   await expect.poll(() => fake.held()).toEqual({ 'user/my-profile/create': 1 });
-  // Android's back: the wizard's overlay covers its bar.
-  await page.evaluate(() => {
-    const handlers: Array<[number, () => void]> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((x, y) => y[0] - x[0])[0]?.[1]();
-  });
+  // The wizard's overlay covers its bar.
+  await androidBack(page);
   await expect(topPage(page).locator('.home-screen')).toBeVisible();
   await signOutAndSignInAs(page, b.email);
   const before = await deviceKeys(page);
@@ -177,13 +170,7 @@ test('an account stored unreadable is a signed-out device: no key of its session
   await signIn(page, next.email);
   await expect(topPage(page).getByText('Basic Information')).toBeVisible();
   await fake.clearLog();
-  await page.evaluate(() =>
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (_p: number, h: () => void) => h() },
-      }),
-    ),
-  );
+  await androidBack(page);
   await openSettings(page);
   await settingsEntry(page, 'Profile').click();
   await expect(snackBar(page)).toHaveText('You have not any current profile');
