@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   createAccount,
+  expectHomeAlone,
   field,
   kPassword,
   openLogin,
@@ -16,6 +17,7 @@ import {
   settingsEntries,
   settingsEntry,
   signedInHome,
+  androidBack,
   signOutFromSettings,
   tapBack,
 } from './signed_in';
@@ -38,7 +40,7 @@ async function answerLate(page: Page, fake: ControlClient, path: string) {
   await settled(page);
 }
 
-test('Back during a held sign-in: registration is not veiled, and the late success leads nowhere', async ({
+test('Back during a held sign-in: registration is not veiled, and the late success ends signed in on home', async ({
   page,
   request,
   fake,
@@ -59,15 +61,15 @@ test('Back during a held sign-in: registration is not veiled, and the late succe
   await expect(field(page, 'Name')).toHaveValue('Hina Qureshi');
   await screenshot(page, 'leaving-sign-in-held');
 
-  await answerLate(page, fake, 'identity/login');
-  // The sign-in itself went through: the account is stored, for the next start.
+  await fake.release('identity/login');
+  // The sign-in went through and the account is stored: the app shows it, as a restart would
+  // (home, with the wizard it opens for an account without profiles).
+  await expect(topPage(page).getByText('Basic Information')).toBeVisible();
+  await expectHomeAlone(page, { wizard: true });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user')))
     .not.toBeNull();
-  await expect(topPage(page).getByRole('heading', { name: 'Register' })).toBeVisible();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.locator('.snack-bar')).toHaveCount(0);
-  await expect(field(page, 'Name')).toHaveValue('Hina Qureshi');
 });
 
 test('Back during a held code check: sign-in is not veiled, and the late success leads nowhere', async ({
@@ -217,19 +219,6 @@ interface Opened {
   ids: number[];
   held: string;
   send: () => Promise<void>;
-}
-
-/** Android's back button, as Ionic relays it: the way out while a screen's overlay covers its bar. */
-async function androidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: Array<[number, () => void]> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
 }
 
 interface Road {

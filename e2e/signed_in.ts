@@ -70,3 +70,16 @@ export async function signOutFromSettings(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ok' })
     .click();
 }
+
+/** Android's back button, as Ionic relays it: the way out while a screen's overlay covers its bar. */
+export async function androidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: Array<[number, () => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}

@@ -27,6 +27,8 @@ export interface ControlState {
   forced: Map<string, ForcedAnswer>;
   /** How many of the next requests of a path wait for a release. */
   holds: Map<string, number>;
+  /** How many of the next answers of a path wait for a release, their work done. */
+  answerHolds: Map<string, number>;
   held: HeldRequest[];
   /** Lets the held requests of `path` (of every path without one) go on. */
   release(path?: string): void;
@@ -44,7 +46,8 @@ export interface ControlState {
  * - POST /__control/reset          forget every account, profile and forced answer
  * - POST /__control/force          {path, status, body?, times?, afterActing?}: the next answer(s)
  *                                  of an API path; with afterActing the route still does its work
- * - POST /__control/hold           {path, times?}: the next request(s) of an API path wait, unanswered
+ * - POST /__control/hold           {path, times?, answered?}: the next request(s) of an API path wait,
+ *                                  unanswered; with `answered`, their work done and the answer held
  * - POST /__control/release        {path?}: held requests go on (a forced answer still applies)
  * - GET  /__control/held           how many requests are waiting, by path
  * - POST /__control/delay          {ms}: wait this long before every API answer
@@ -56,10 +59,16 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     log: [],
     forced: new Map(),
     holds: new Map(),
+    answerHolds: new Map(),
     held: [],
     release(path) {
-      if (path !== undefined) state.holds.delete(path);
-      else state.holds.clear();
+      if (path !== undefined) {
+        state.holds.delete(path);
+        state.answerHolds.delete(path);
+      } else {
+        state.holds.clear();
+        state.answerHolds.clear();
+      }
       const going = state.held.filter((request) => path === undefined || request.path === path);
       state.held = state.held.filter((request) => !going.includes(request));
       for (const request of going) request.go();
@@ -86,10 +95,7 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
       path: request.url.slice(API_PREFIX.length),
       headerNames: Object.keys(request.headers),
     });
-    const holds = state.holds.get(path) ?? 0;
-    if (holds > 0) {
-      if (holds === 1) state.holds.delete(path);
-      else state.holds.set(path, holds - 1);
+    if (take(state.holds, path)) {
       await new Promise<void>((go) => state.held.push({ path, go }));
     }
     if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
@@ -113,6 +119,16 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     return JSON.stringify(forced.body ?? { errors: ['Forced failure'] });
   });
 
+  // An answer held after its work: the server has done what was asked, the phone hears it later.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!request.url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return payload;
+    const path = apiPath(request);
+    if (take(state.answerHolds, path)) {
+      await new Promise<void>((go) => state.held.push({ path, go }));
+    }
+    return payload;
+  });
+
   app.get('/__control/log', async () => state.log);
   app.post('/__control/log/clear', async () => {
     state.log.length = 0;
@@ -129,11 +145,14 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     state.forced.set(controlPath(path), { status, body, times: times ?? 1, afterActing });
     return { ok: true };
   });
-  app.post<{ Body: { path: string; times?: number } }>('/__control/hold', async (request) => {
-    const { path, times } = request.body;
-    state.holds.set(controlPath(path), times ?? 1);
-    return { ok: true };
-  });
+  app.post<{ Body: { path: string; times?: number; answered?: boolean } }>(
+    '/__control/hold',
+    async (request) => {
+      const { path, times, answered } = request.body;
+      (answered ? state.answerHolds : state.holds).set(controlPath(path), times ?? 1);
+      return { ok: true };
+    },
+  );
   app.post<{ Body: { path?: string } | undefined }>('/__control/release', async (request) => {
     const path = request.body?.path;
     state.release(path === undefined ? undefined : controlPath(path));
@@ -153,6 +172,15 @@ export function registerControlRoutes({ app }: RouteContext): ControlState {
     return { ok: true };
   });
   return state;
+}
+
+/** Counts down a hold of `path`; whether one was left. */
+function take(holds: Map<string, number>, path: string): boolean {
+  const left = holds.get(path) ?? 0;
+  if (left <= 0) return false;
+  if (left === 1) holds.delete(path);
+  else holds.set(path, left - 1);
+  return true;
 }
 
 /** A path as the control routes name it: below "/api/", with or without the prefix given. */

@@ -63,9 +63,12 @@ export class ControlClient {
     await this.post('force', { path, status, body, afterActing: true });
   }
 
-  /** The next `times` requests of an API path wait, unanswered, until `release`. */
-  async hold(path: string, times = 1): Promise<void> {
-    await this.post('hold', { path, times });
+  /**
+   * The next `times` requests of an API path wait, unanswered, until `release`; with `answered`
+   * the server does their work first, and only the answer waits.
+   */
+  async hold(path: string, times = 1, { answered = false } = {}): Promise<void> {
+    await this.post('hold', { path, times, answered });
   }
 
   /** Lets the held requests of a path (of every path without one) go on. */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileSelection } from '../data/model/ProfileSelection';
 import { UserMapper } from '../data/mappers/user.mapper';
-import { StorageHelper, StorageKeys } from '../data/sources/cache/storage.helper';
 import { User } from './user';
 
 afterEach(() => {
@@ -122,15 +121,6 @@ describe('User notifications', () => {
     user.addProfile(new ProfileSelection({ id: 4 }));
     expect(listener).toHaveBeenCalledTimes(3);
     expect(user.profileNames?.map((p) => p.id)).toEqual([2, 3, 4]);
-  });
-
-  it('answers getProfileName from the stored account, not from itself', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await StorageHelper.get(StorageKeys.user);
-    StorageHelper.setObjectWithJSON(StorageKeys.user, accountJson);
-    const names = new User({ profileNames: [] }).getProfileName();
-    expect(names?.map((p) => p.name)).toEqual(['Amina', 'Sana']);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getProfileName: \[.*"Amina"/));
   });
 });
 

@@ -9,7 +9,6 @@ import {
   type JsonObject,
   type Values,
 } from '@/app/data/mappers/json';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 
 export const userMembers = {
   id: field.text,
@@ -68,13 +67,6 @@ export class User extends ChangeNotifier {
     if (!this.profileNames)
       throw new JsonTypeError('A User without "profileNames" cannot be written');
     return writeFields(userMembers, this);
-  }
-
-  /** The profiles of the account stored under "user", not of this object. */
-  getProfileName(): ProfileSelection[] | null {
-    const profiles = StorageHelper.getObject(StorageKeys.user).profileNames;
-    console.log('getProfileName: ' + JSON.stringify(profiles?.map((p) => p.toJson()) ?? null));
-    return profiles;
   }
 
   setProfiles(profiles: ProfileSelection[]): void {

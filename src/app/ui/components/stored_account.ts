@@ -14,11 +14,6 @@ export function requestFromUser(user: User, password: string): RegisterRequest {
   return request;
 }
 
-/** The account stored under "user", or nothing when none is stored or it cannot be read. */
-export function readStoredAccount(): User | undefined {
-  return storedAccount.read();
-}
-
 /**
  * The stored account, read again whenever it is written (by any screen or by what a screen left
  * running); nothing when none is stored or readable.

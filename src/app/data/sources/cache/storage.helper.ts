@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/base/change_notifier';
 import type { HeaderSource } from '@/core/di/http_client';
 import { kSecretMembers } from '@/core/values/secret_members';
 import { platform } from '@/platform';
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { ElsewhereListener, KeyValueStore } from '@/platform/keyValueStore';
 import { User } from '@/app/domain/user';
 import type { JsonObject } from '@/app/data/mappers/json';
 
@@ -83,6 +83,11 @@ export class StorageHelper {
   /** Whether the synchronous reads can work yet. */
   static get loaded(): boolean {
     return platform.keyValueStore.loaded;
+  }
+
+  /** Follows the keys another tab sharing the store writes; answers how to stop. */
+  static watchElsewhere(listener: ElsewhereListener): () => void {
+    return platform.keyValueStore.watchElsewhere(listener);
   }
 
   static async get(key: string): Promise<string | null> {

@@ -8,16 +8,20 @@ import { User } from '@/app/domain/user';
 import { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
 import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService, errorsText } from './auth.service';
+import { AuthRepository } from '@/app/data/auth.repository';
 import { withFakeServer } from '@/test/fake_server';
 import { accountAnswer, newRegistration } from '@/test/accounts';
 
 let device: MemoryPlatform;
 let service: AuthService;
+/** What stores the answers' accounts: the service itself stores nothing. */
+let auth: AuthRepository;
 
 const fake = withFakeServer({ locator: false, quiet: false });
 beforeEach(() => {
   device = installMemoryPlatform();
   service = new AuthService(new HttpClient(serverSettings, storedHeaders));
+  auth = new AuthRepository(service);
   fake.server.control.log.length = 0;
 });
 
@@ -39,7 +43,7 @@ async function stored() {
 /** Registers a new account and signs it in on this device. */
 async function signedUp() {
   const request = newRegistration();
-  const result = await service.register(request);
+  const result = await auth.register(request);
   expect(result.statusCode).toBe(200);
   return { email: request.email!, password: request.password!, request };
 }
@@ -48,7 +52,7 @@ describe('sign-in', () => {
   it('stores the account and its credentials, and answers a User', async () => {
     const { email, password } = await signedUp();
     await device.credentialStore.remove(StorageKeys.token);
-    const result = await service.login(email, password);
+    const result = await auth.login(email, password);
 
     expect([result.statusCode, result.message]).toEqual([200, 'OK']);
     expect(result.response).toBeInstanceOf(User);
@@ -70,14 +74,14 @@ describe('sign-in', () => {
   it('on refusal empties TOKEN, LOGIN and SENHA and leaves the rest', async () => {
     const { email } = await signedUp();
     const before = await stored();
-    const result = await service.login(email, 'wrong-password');
+    const result = await auth.login(email, 'wrong-password');
 
     expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
     expect(await stored()).toEqual({ ...before, token: '', login: '', senha: '' });
   });
 
   it('on a first start signs in without Authorization, and after a refusal sends it empty', async () => {
-    await service.login('nobody@example.org', 'pw-123456');
+    await auth.login('nobody@example.org', 'pw-123456');
     await service.resendEmailCode();
     const [signIn, next] = fake.server.control.log;
     expect(signIn.headerNames).not.toContain('authorization');
@@ -91,7 +95,7 @@ describe('sign-in', () => {
     ['a token that is not a text', { response: accountAnswer({ token: 42 }) }],
   ])('treats %s as a failed sign-in and stores nothing else', async (_case, body) => {
     await fake.control.force('identity/login', 200, body);
-    const result = await service.login('x@example.org', 'pw');
+    const result = await auth.login('x@example.org', 'pw');
     expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
     expect(await stored()).toEqual({
       user: null,
@@ -106,7 +110,7 @@ describe('sign-in', () => {
 
   it('takes an answer with status 201 as success and carries 201', async () => {
     await fake.control.force('identity/login', 201, { response: accountAnswer() });
-    const result = await service.login('forced@example.org', 'pw');
+    const result = await auth.login('forced@example.org', 'pw');
     expect(result.statusCode).toBe(201);
     expect((await stored()).token).toBe('forced-token');
   });
@@ -128,7 +132,7 @@ describe('a credential that cannot be written', () => {
       const { email, password } = await signedUp();
       device = installMemoryPlatform();
       refuseToStore(key);
-      const result = await service.login(email, password);
+      const result = await auth.login(email, password);
 
       expect([result.statusCode, result.message]).toEqual([500, 'User not found']);
       const now = await stored();
@@ -140,7 +144,7 @@ describe('a credential that cannot be written', () => {
 
   it('fails the registration the same way', async () => {
     refuseToStore(StorageKeys.userKey);
-    const result = await service.register(newRegistration());
+    const result = await auth.register(newRegistration());
     expect(result.statusCode).toBe(500);
     const now = await stored();
     expect([now.user, now.userId, now.token, now.userKey]).toEqual([null, null, null, null]);
@@ -176,7 +180,7 @@ describe('a sign-in answered with broken JSON', () => {
 describe('registration', () => {
   it('answers a User of id and name only and stores the new account', async () => {
     const request = newRegistration();
-    const result = await service.register(request);
+    const result = await auth.register(request);
     expect(result.statusCode).toBe(200);
     const user = result.response as User;
     expect(user.name).toBe(request.fullName);
@@ -197,7 +201,7 @@ describe('registration', () => {
     const { request } = await signedUp();
     const again = newRegistration();
     again.email = request.email;
-    const result = await service.register(again);
+    const result = await auth.register(again);
     expect(result.statusCode).toBe(500);
     expect(result.message).toBe(`[Email '${request.email}' is already taken.]`);
   });
@@ -208,7 +212,7 @@ describe('registration', () => {
     [{ title: 'no errors member' }, 'null'],
   ])('turns the refusal %j into the message %j', async (body, message) => {
     await fake.control.force('identity/register', 400, body);
-    const result = await service.register(newRegistration());
+    const result = await auth.register(newRegistration());
     expect([result.statusCode, result.message]).toEqual([500, message]);
     expect((await stored()).user).toBeNull();
   });
@@ -218,7 +222,7 @@ describe('registration', () => {
     ['with an answer that is not JSON', 'plain text'],
   ])('fails with a text of its own %s', async (_case, body) => {
     if (body !== null) await fake.control.force('identity/register', 502, body);
-    const register = () => service.register(newRegistration());
+    const register = () => auth.register(newRegistration());
     const result = await (body === null ? fake.whileDown(register) : register());
     expect(result.statusCode).toBe(500);
     expect(result.message).toBe('Registration failed, please try again');
@@ -238,8 +242,8 @@ describe('account operations when signed in', () => {
     );
     const changed = await service.changePassword(password, 'new-pass-2');
     expect(changed.statusCode).toBe(200);
-    expect((await service.login(email, password)).statusCode).toBe(500);
-    expect((await service.login(email, 'new-pass-2')).statusCode).toBe(200);
+    expect((await auth.login(email, password)).statusCode).toBe(500);
+    expect((await auth.login(email, 'new-pass-2')).statusCode).toBe(200);
   });
 
   it('asks for a password reset with the address in the query of a GET', async () => {
@@ -253,7 +257,7 @@ describe('account operations when signed in', () => {
     expect(ok.message).toBe('Password not Changed');
   });
 
-  it('renames only the stored account on an account edit', async () => {
+  it('keeps the sent name, e-mail and number in the stored account on an account edit, and nothing else', async () => {
     const { request } = await signedUp();
     const before = StorageHelper.getObject(StorageKeys.user);
     const edit = new UserEditRequest();
@@ -262,12 +266,17 @@ describe('account operations when signed in', () => {
     edit.email = 'other.' + request.email;
     edit.dialingCountryId = 2;
     edit.phoneNumber = '3009999999';
-    const result = await service.editUser(edit);
+    const result = await auth.editUser(edit);
 
     expect(result.statusCode).toBe(200);
     expect((result.response as User).name).toBe('Renamed Person');
     const after = StorageHelper.getObject(StorageKeys.user);
-    expect(after.toJson()).toEqual({ ...before.toJson(), name: 'Renamed Person' });
+    expect(after.toJson()).toEqual({
+      ...before.toJson(),
+      name: 'Renamed Person',
+      email: edit.email,
+      phoneNumber: '3009999999',
+    });
   });
 
   it('fails an account edit with its own text and leaves the stored account', async () => {
@@ -276,7 +285,7 @@ describe('account operations when signed in', () => {
     const edit = new UserEditRequest();
     edit.id = 'somebody-else';
     edit.fullName = 'X';
-    const result = await service.editUser(edit);
+    const result = await auth.editUser(edit);
     expect([result.statusCode, result.message]).toEqual([500, 'Account not updated']);
     expect((await stored()).user).toBe(before);
   });
@@ -295,7 +304,7 @@ describe('account operations when signed in', () => {
     expect(proved.statusCode).toBe(200);
     expect(fake.requestedPaths().at(-1)).toBe(`POST user/verification/${path}/${codes[code]}`);
 
-    const user = (await service.login(email, 'secret-pass-1')).response as User;
+    const user = (await auth.login(email, 'secret-pass-1')).response as User;
     expect(
       operation === 'emailVerification' ? user.emailConfirmed : user.phoneNumberConfirmed,
     ).toBe(true);
@@ -345,10 +354,10 @@ describe('the store', () => {
     ['a refused password recovery', () => service.forgotPassword('no address')],
     ['a wrong code', () => service.phoneVerification('0000')],
     ['a code re-sent', () => service.resendEmailCode()],
-    ['a refused account edit', () => service.editUser(new UserEditRequest())],
+    ['a refused account edit', () => auth.editUser(new UserEditRequest())],
     [
       'a refused registration',
-      ({ email }) => service.register(Object.assign(newRegistration(), { email })),
+      ({ email }) => auth.register(Object.assign(newRegistration(), { email })),
     ],
   ])('is left as it was by %s', async (_case, operation) => {
     const account = await signedUp();
@@ -359,17 +368,17 @@ describe('the store', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the account, the token, the id and the user key, and keeps the profile id', async () => {
+  it('forgets every key of the session: the account, the token, the id, the user key and the profile id', async () => {
     await signedUp();
     await StorageHelper.setInt(StorageKeys.profileId, 7);
-    const result = await service.logout();
+    const result = await auth.logout();
     expect(result.statusCode).toBe(200);
     expect(await stored()).toMatchObject({
       user: null,
       token: null,
       userKey: null,
       userId: null,
-      profileId: '7',
+      profileId: null,
     });
   });
 
@@ -377,18 +386,18 @@ describe('sign-out', () => {
     await signedUp();
     const before = await stored();
     await fake.control.force('identity/logout', 500);
-    expect((await service.logout()).statusCode).toBe(500);
+    expect((await auth.logout()).statusCode).toBe(500);
     expect(await stored()).toEqual(before);
   });
 
   it('takes a 401 as signed out: the session the server already ended is forgotten too', async () => {
     await signedUp();
     const token = (await stored()).token!;
-    expect((await service.logout()).statusCode).toBe(200);
+    expect((await auth.logout()).statusCode).toBe(200);
     // The answer was lost: the device still holds what the server has ended.
     await StorageHelper.set(StorageKeys.token, token);
     await StorageHelper.set(StorageKeys.userKey, 'key-1');
-    const result = await service.logout();
+    const result = await auth.logout();
     expect([result.statusCode, result.message]).toEqual([401, 'Error']);
     expect(await stored()).toMatchObject({ token: null, userKey: null });
     expect(fake.requestedPaths().slice(-1)).toEqual(['POST identity/logout']);
@@ -397,7 +406,7 @@ describe('sign-out', () => {
   it('ends the session on the server: the old token no longer signs anything', async () => {
     await signedUp();
     const token = (await stored()).token!;
-    await service.logout();
+    await auth.logout();
     await StorageHelper.set(StorageKeys.token, token);
     expect((await service.resendEmailCode()).statusCode).toBe(500);
   });

@@ -5,9 +5,7 @@ import { HttpResponse } from '@/app/domain/http_response';
 import { User } from '@/app/domain/user';
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import type { UserEditRequest } from '@/app/data/dto/request/UserEditRequest';
-import type { JsonObject } from '@/app/data/mappers/json';
 import { UserMapper } from '@/app/data/mappers/user.mapper';
-import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import {
   asObject,
   describeFailure,
@@ -39,61 +37,19 @@ export function errorsText(errors: unknown): string {
   return JSON.stringify(errors);
 }
 
-interface Credentials {
-  account: JsonObject;
-  token: string | null;
-  userKey: string | null;
-  id: string | null;
-}
-
-/** The account object of a sign-in or registration answer, with its credentials checked. */
-function readCredentials(answer: AxiosResponse): Credentials {
-  const account = asObject(asObject(answer.data).response, 'The answer\'s "response"');
-  return {
-    account,
-    token: optionalText(account, 'token'),
-    userKey: optionalText(account, 'userKey'),
-    id: optionalText(account, 'id'),
-  };
-}
-
-function setOrRemove(key: string, value: string | null): Promise<void> {
-  return value === null ? StorageHelper.remove(key) : StorageHelper.set(key, value);
-}
-
 /**
- * Stores a sign-in's keys all or none: the credentials first, then the id, then the account record
- * (checked before anything is written). When a write fails, what this call wrote is removed again,
- * so that no account stays stored without its token. Awaited, so that the next request already
- * carries the new credentials.
+ * A sign-in or registration answer: on success `account` is the whole account of its "response",
+ * credentials included, which the caller stores; the service itself stores nothing.
  */
-async function storeSignIn({ account, token, userKey, id }: Credentials): Promise<void> {
-  User.fromJson(account);
-  const written: string[] = [];
-  try {
-    for (const [key, value] of [
-      [StorageKeys.token, token],
-      [StorageKeys.userKey, userKey],
-      [StorageKeys.userId, id],
-    ] as const) {
-      written.push(key);
-      await setOrRemove(key, value);
-    }
-    written.push(StorageKeys.user);
-    StorageHelper.setObjectWithJSON(StorageKeys.user, account);
-  } catch (error) {
-    await settle(written.map((key) => StorageHelper.remove(key)));
-    throw error;
-  }
+export class AccountAnswer extends HttpResponse {
+  account?: User;
 }
 
-/** Writes that a failure step starts; their own failure is only reported. */
-async function settle(writes: Promise<void>[]): Promise<void> {
-  for (const outcome of await Promise.allSettled(writes)) {
-    if (outcome.status === 'rejected') {
-      console.error('Storing on the device failed: ' + describeFailure(outcome.reason));
-    }
-  }
+/** The account object of a sign-in or registration answer, its members checked. */
+function readAccount(answer: AxiosResponse): User {
+  const account = asObject(asObject(answer.data).response, 'The answer\'s "response"');
+  for (const member of ['token', 'userKey', 'id']) optionalText(account, member);
+  return User.fromJson(account);
 }
 
 /** The account side of the server API. Every operation completes with an `HttpResponse`. */
@@ -104,28 +60,44 @@ export class AuthService {
     this.httpClient = httpClient;
   }
 
-  async login(email: string, password: string): Promise<HttpResponse> {
-    const result = new HttpResponse();
+  /** Answers the signed-in account, with its credentials, as `response` and `account`. */
+  async login(email: string, password: string): Promise<AccountAnswer> {
+    const result = new AccountAnswer();
     try {
       const answer = await this.httpClient.post(auth.login, { body: { email, password } });
-      const credentials = readCredentials(answer);
+      result.account = readAccount(answer);
       console.log('After Success ');
-      await storeSignIn(credentials);
-      succeeded(result, answer, User.fromJson(credentials.account));
+      succeeded(result, answer, result.account);
     } catch (error) {
-      console.log('Fail ' + describeFailure(error));
-      await settle([
-        StorageHelper.set(StorageKeys.token, ''),
-        StorageHelper.set(StorageKeys.login, ''),
-        StorageHelper.set(StorageKeys.senha, ''),
-      ]);
-      failed(result, error, LOGIN_FAILED);
+      AuthService.loginFailed(result, error);
     }
     return result;
   }
 
-  async register(request: RegisterRequest): Promise<HttpResponse> {
-    const result = new HttpResponse();
+  /** A sign-in that failed, at the server or when its account could not be stored. */
+  static loginFailed(result: AccountAnswer, error: unknown): void {
+    console.log('Fail ' + describeFailure(error));
+    result.account = undefined;
+    failed(result, error, LOGIN_FAILED);
+  }
+
+  /** A registration that failed, at the server or when its account could not be stored. */
+  static registerFailed(result: AccountAnswer, error: unknown): void {
+    result.account = undefined;
+    const refusal = refusalBody(error);
+    if (refusal) {
+      console.log('Fail ' + errorsText(refusal.errors));
+      failed(result, error, errorsText(refusal.errors));
+    } else {
+      // No answer of the server to show (time-out, no route, an unreadable answer).
+      console.log('Fail ' + describeFailure(error));
+      failed(result, error, REGISTER_FAILED);
+    }
+  }
+
+  /** Answers a `User` of the answer's top-level id and name; `account` is the whole account. */
+  async register(request: RegisterRequest): Promise<AccountAnswer> {
+    const result = new AccountAnswer();
     const body = {
       fullName: request.fullName,
       phoneNumber: request.phoneNumber,
@@ -136,21 +108,13 @@ export class AuthService {
     try {
       const answer = await this.httpClient.post(auth.register, { body });
       console.log('Success ');
-      const credentials = readCredentials(answer);
+      const account = readAccount(answer);
       const user = UserMapper.fromJson(answer.data);
-      await storeSignIn(credentials);
       console.log('Success ');
       succeeded(result, answer, user);
+      result.account = account;
     } catch (error) {
-      const refusal = refusalBody(error);
-      if (refusal) {
-        console.log('Fail ' + errorsText(refusal.errors));
-        failed(result, error, errorsText(refusal.errors));
-      } else {
-        // No answer of the server to show (time-out, no route, an unreadable answer).
-        console.log('Fail ' + describeFailure(error));
-        failed(result, error, REGISTER_FAILED);
-      }
+      AuthService.registerFailed(result, error);
     }
     return result;
   }
@@ -175,17 +139,12 @@ export class AuthService {
     });
   }
 
-  /** Renames the stored account; its other data stay as they were. */
+  /** The edit; the caller renames the stored account once it is taken. */
   async editUser(request: UserEditRequest): Promise<HttpResponse> {
     return this.logged(EDIT_FAILED, async (result) => {
       const answer = await this.httpClient.post(auth.editUser, { body: request.toJson() });
       console.log('Success ');
-      const edited = UserMapper.fromJson(answer.data);
-      const stored = StorageHelper.getObject(StorageKeys.user);
-      stored.name = request.fullName;
-      StorageHelper.setObject(StorageKeys.user, stored);
-      console.log('Name: ' + stored.name);
-      succeeded(result, answer, edited);
+      succeeded(result, answer, UserMapper.fromJson(answer.data));
     });
   }
 
@@ -206,10 +165,8 @@ export class AuthService {
   }
 
   /**
-   * Forgets the account on the device once the server agrees, or answers 401: a session the server
-   * has already ended (a lost answer, a reload mid sign-out) is signed out as well, and completes
-   * with that status. The user key goes too: left behind, it would travel with every later
-   * request, the next person's sign-in included.
+   * The sign-out; a 401 completes with that status: a session the server has already ended (a
+   * lost answer, a reload mid sign-out) counts as signed out, and the caller forgets it too.
    */
   async logout(): Promise<HttpResponse> {
     const result = new HttpResponse();
@@ -217,15 +174,8 @@ export class AuthService {
       succeeded(result, await this.httpClient.post(auth.logout));
     } catch (error) {
       failed(result, error, FAILED);
-      if (!axios.isAxiosError(error) || error.response?.status !== 401) return result;
-      result.statusCode = 401;
+      if (axios.isAxiosError(error) && error.response?.status === 401) result.statusCode = 401;
     }
-    await Promise.all([
-      StorageHelper.remove(StorageKeys.user),
-      StorageHelper.remove(StorageKeys.token),
-      StorageHelper.remove(StorageKeys.userId),
-      StorageHelper.remove(StorageKeys.userKey),
-    ]);
     return result;
   }
 

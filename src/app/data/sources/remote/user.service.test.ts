@@ -9,6 +9,7 @@ import {
 import type { Profile } from '@/app/data/model/profile';
 import { StorageHelper, StorageKeys, storedHeaders } from '../cache/storage.helper';
 import { AuthService } from './auth.service';
+import { AuthRepository } from '@/app/data/auth.repository';
 import { withFakeServer } from '@/test/fake_server';
 import { newRegistration, profileRequest } from '@/test/accounts';
 import { UserService } from './user.service';
@@ -31,7 +32,7 @@ let profileId: number;
 beforeEach(async () => {
   const client = new HttpClient(serverSettings, storedHeaders);
   service = new UserService(client);
-  const registered = await new AuthService(client).register(newRegistration());
+  const registered = await new AuthRepository(new AuthService(client)).register(newRegistration());
   const userId = await StorageHelper.get(StorageKeys.userId);
   expect(registered.statusCode).toBe(200);
   const created = await service.createUser(profileRequest(userId));

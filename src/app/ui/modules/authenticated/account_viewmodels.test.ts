@@ -86,7 +86,7 @@ describe('SettingViewModel', () => {
     await StorageHelper.setInt(StorageKeys.profileId, 4);
     await platform.keyValueStore.set(StorageKeys.login, '');
     await platform.keyValueStore.set(StorageKeys.senha, '');
-    await viewModel().forgetSession();
+    expect(await viewModel().signOut(new CreateProfileProvider())).toBe(true);
     for (const key of ['profileId', 'userId', 'user', 'LOGIN', 'SENHA']) {
       expect(await platform.keyValueStore.get(key), key).toBeNull();
     }

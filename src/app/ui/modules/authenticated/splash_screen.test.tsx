@@ -65,4 +65,25 @@ describe('SplashScreen', () => {
     expect(navigator.entries).toHaveLength(1);
     expect(document.querySelector('.splash')).toBeNull();
   });
+
+  it('takes an account it cannot read for a signed-out device: no key of its session stays', async () => {
+    const device = new MemoryKeyValueStore({
+      user: '{broken',
+      userId: 'u-1',
+      profileId: '3',
+      LOGIN: '',
+      SENHA: '',
+    });
+    platform.keyValueStore = device;
+    await platform.credentialStore.set('TOKEN', 'token-of-a');
+    await platform.credentialStore.set('USER_KEY', 'key-of-a');
+    await renderInApp(<SplashScreen />, routes);
+
+    await expect
+      .element(page.getByText('REGISTER', { exact: true }).last(), { timeout: 5000 })
+      .toBeVisible();
+    expect([...device.device.keys()]).toEqual([]);
+    expect(await platform.credentialStore.get('TOKEN')).toBeNull();
+    expect(await platform.credentialStore.get('USER_KEY')).toBeNull();
+  });
 });

@@ -153,7 +153,7 @@ describe('recording the new profile', () => {
     await StorageHelper.get(StorageKeys.user);
     StorageHelper.setObjectWithJSON(StorageKeys.user, account);
     const request = createProfileRequest(answered(), 'user-7');
-    await storedAccount.addProfile(newProfileEntry(request, 9));
+    await storedAccount.session().addProfile(newProfileEntry(request, 9));
 
     const stored = StorageHelper.getObject(StorageKeys.user);
     expect(stored.profileNames?.map((p) => [p.id, p.name, p.gender, p.current])).toEqual([

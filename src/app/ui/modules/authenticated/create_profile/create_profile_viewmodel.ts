@@ -50,6 +50,8 @@ export class CreateProfileViewModel extends BaseViewModel {
    * cleared, whatever screen is shown by then.
    */
   async submitProfile(answers: CreateProfileProvider): Promise<ProfileSubmission> {
+    // What the answer brings belongs to the account that asked: after a sign-out it is dropped.
+    const session = storedAccount.session();
     const request = createProfileRequest(answers, await storedAccount.userId());
     const result = await this.createProfile(request);
     if (result.statusCode !== 200) {
@@ -62,8 +64,8 @@ export class CreateProfileViewModel extends BaseViewModel {
       console.log('Create profile: the answer carried no profile id');
       return { outcome: 'noId' };
     }
-    await storedAccount.addProfile(newProfileEntry(request, profileId));
-    answers.clear();
+    await session.addProfile(newProfileEntry(request, profileId));
+    session.apply(() => answers.clear());
     return { outcome: 'created', profileId };
   }
 

@@ -21,7 +21,7 @@ export async function signedInWithProfiles(names: string[] = ['Ayesha Khan']) {
     if (created.statusCode !== 200) throw new Error('Profile creation failed');
     ids.push(created.response as number);
   }
-  if (ids.length > 0) await storedAccount.setProfileInUse(ids[ids.length - 1]);
+  if (ids.length > 0) await storedAccount.session().setProfileInUse(ids[ids.length - 1]);
   // Signing in again stores the account with its profile entries.
   await inject(AuthRepository).login(registration.email!, registration.password!);
   return { email: registration.email!, userId, ids };

@@ -181,4 +181,21 @@ describe('saveProfile', () => {
     await expect(viewModel().saveProfile(save, ids[0])).resolves.toBeNull();
     expect(fake.requestedPaths()).toEqual([]);
   });
+  it('sends nothing more once another account has signed in: none of the pictures reach it', async () => {
+    const a = await signedInWithProfiles(['Ayesha Khan']);
+    const save = new ProfileDraft(makeProfile({ id: a.ids[0], pictures: [] }));
+    save.setProfilePicture(pictureFile('face.jpg'), 'AAAA');
+    save.addPicture(pictureFile('one.jpg'), 'AQ==');
+    fake.server.control.answerHolds.set(`user/my-profile/edit/${a.ids[0]}`, 1);
+    const saving = viewModel().saveProfile(save, a.ids[0]);
+    await expect.poll(() => fake.server.control.held.length).toBe(1);
+    const b = await signedInWithProfiles(['Sara Malik']);
+    clearLog();
+
+    fake.server.control.release();
+    await expect(saving).resolves.toBe('picture');
+    expect(fake.requestedPaths()).toEqual([]);
+    const [profileOfB] = (await fake.control.profiles(b.email)).profiles;
+    expect(profileOfB.pictures).toEqual([]);
+  });
 });

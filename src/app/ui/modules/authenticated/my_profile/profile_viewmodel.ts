@@ -49,7 +49,10 @@ export class ProfileViewModel extends BaseViewModel {
     draft: ProfileDraft,
     profileId: number | null,
   ): Promise<ProfileSaveStep | null> {
+    // A send after its session ended would carry the next account's token and profile id.
+    const session = storedAccount.session();
     for (const send of draft.toSend(await storedAccount.userId(), profileId)) {
+      if (!session.current) return send.step;
       const taken =
         send.step === 'edit'
           ? await this.editProfile(send.request)

@@ -16,15 +16,16 @@ export class ProfileManagementViewModel extends BaseViewModel {
    * the server does not know (an earlier delete went through, its answer lost) is gone as well.
    */
   async deleteProfile(profileId: number): Promise<boolean> {
+    const session = storedAccount.session();
     const answer = await this.userRepository.deleteProfile(profileId);
     if (answer.statusCode !== 200 && !answer.notFound) return false;
-    await storedAccount.forgetProfile(profileId);
+    await session.forgetProfile(profileId);
     return true;
   }
 
   /** Makes `chosen` the profile in use of `user`, on the device only: nothing is sent. */
-  selectProfile(user: User, chosen: ProfileSelection): Promise<void> {
-    return storedAccount.select(user, chosen);
+  async selectProfile(user: User, chosen: ProfileSelection): Promise<void> {
+    await storedAccount.select(user, chosen);
   }
 
   async hideProfile(profileId: number): Promise<boolean> {

@@ -18,23 +18,17 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   /**
-   * Signs out and, once signed out, forgets the wizard's answers and every stored key of the
-   * session; runs to its end whatever the screens do meanwhile.
+   * Signs out (the repository forgets every stored key of the session) and, once signed out,
+   * forgets the wizard's answers; runs to its end whatever the screens do meanwhile.
    */
   async signOut(answers: CreateProfileProvider): Promise<boolean> {
     if (!(await this.logout())) return false;
     answers.clear();
-    await this.forgetSession();
     return true;
   }
 
   /** The profile in use, which the entry "Profile" opens; none when none is chosen. */
   profileInUse(): Promise<number | null> {
     return storedAccount.profileInUse();
-  }
-
-  /** Removes every stored key of the session, the credentials included. */
-  forgetSession(): Promise<void> {
-    return storedAccount.forget();
   }
 }

@@ -9,6 +9,7 @@ import { ProfileSelection } from '@/app/data/model/ProfileSelection';
 import { Country } from '@/app/data/model/Country';
 import { StorageHelper, StorageKeys } from '@/app/data/sources/cache/storage.helper';
 import { User } from '@/app/domain/user';
+import { HttpResponse } from '@/app/domain/http_response';
 import { Scaffold } from '@/app/ui/widgets/Scaffold';
 import { CreateProfile, ProfileScreen } from '@/app/ui/screens';
 import { WaitingScreen } from '@/app/ui/modules/authenticated/WaitingScreen';
@@ -63,6 +64,10 @@ const entries = () =>
 const entry = (name: string) => page.getByRole('button', { name, exact: true });
 const dialog = () => document.querySelector('ion-modal.widget-animated-dialog');
 const snack = () => page.getByRole('status');
+
+/** The server's side of the sign-out; the repository above it forgets the session. */
+const serverLogout = () => vi.spyOn(inject(SettingViewModel).authRepository.authService, 'logout');
+const signedOutAnswer = () => Object.assign(new HttpResponse(), { statusCode: 200 });
 
 describe('Settings', () => {
   beforeEach(async () => {
@@ -236,7 +241,7 @@ describe('Settings', () => {
   });
 
   it('signs out once: every session key and the wizard answers go, and the sign-in page is the only page', async () => {
-    const logout = vi.spyOn(inject(SettingViewModel), 'logout').mockResolvedValue(true);
+    const logout = serverLogout().mockResolvedValue(signedOutAnswer());
     await StorageHelper.setInt(StorageKeys.profileId, 1);
     await StorageHelper.set(StorageKeys.userId, 'u-1');
     await platform.credentialStore.set(StorageKeys.token, 'token-1');
@@ -269,10 +274,8 @@ describe('Settings', () => {
   });
 
   it('ends on the sign-in page as the only page when the person moved on while it ran', async () => {
-    let answer!: (signedOut: boolean) => void;
-    vi.spyOn(inject(SettingViewModel), 'logout').mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
-    );
+    let answer!: (signedOut: HttpResponse) => void;
+    serverLogout().mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await StorageHelper.setInt(StorageKeys.profileId, 1);
     const { navigator, appProviders } = await openSettings();
     answers.update({ fullName: 'Ayesha Khan' });
@@ -285,7 +288,7 @@ describe('Settings', () => {
     navigator.pushNamed('ContactUsScreenId');
     await expect.element(page.getByText('Contact page')).toBeVisible();
 
-    answer(true);
+    answer(signedOutAnswer());
     await expect.element(page.getByText('Sign-in page')).toBeVisible();
     expect(navigator.entries.map((e) => e.name)).toEqual(['LoginScreen']);
     expect(appProviders.state).toBe('Idle');

@@ -7,7 +7,8 @@ import { getSettingOptions, kLabelMediumTextStyle } from '@/app/constants';
 import type { User } from '@/app/domain/user';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import { readStoredAccount, useStoredAccount } from '@/app/ui/components/stored_account';
+import { storedAccount } from '@/app/data/stored_account.repository';
+import { useStoredAccount } from '@/app/ui/components/stored_account';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { WidgetAnimatedDialog } from '@/app/ui/widgets/WidgetAnimatedDialog';
 import { WidgetCustomSwitch } from '@/app/ui/widgets/WidgetCustomSwitch';
@@ -53,7 +54,7 @@ export function Settings() {
     });
 
   const selectProfile = () => {
-    const user = readStoredAccount();
+    const user = storedAccount.read();
     if (user && (user.profileNames?.length ?? 0) > 0) setSelecting(user);
     else showSnackbar(strings.noProfileMessage);
   };

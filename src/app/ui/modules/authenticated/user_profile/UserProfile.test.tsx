@@ -27,9 +27,9 @@ const stored = () => StorageHelper.getObject(StorageKeys.user);
 async function open(answer: boolean) {
   const viewModel = inject(UserProfileViewModel);
   vi.spyOn(viewModel, 'getCountries').mockResolvedValue([pakistan, canada]);
-  // The server's answer; the view model stores what it took.
+  // The server's answer; the repository stores what it took.
   const edit = vi
-    .spyOn(viewModel.authRepository, 'editUser')
+    .spyOn(viewModel.authRepository.authService, 'editUser')
     .mockResolvedValue(Object.assign(new HttpResponse(), { statusCode: answer ? 200 : 500 }));
   const app = await renderInApp(<p>Settings tab</p>, { UserProfile: () => <UserProfile /> });
   app.navigator.pushNamed('UserProfile');

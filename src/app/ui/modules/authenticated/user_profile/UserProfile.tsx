@@ -14,7 +14,7 @@ import type { Country } from '@/app/data/model/Country';
 import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import { readStoredAccount } from '@/app/ui/components/stored_account';
+import { storedAccount } from '@/app/data/stored_account.repository';
 import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
@@ -34,7 +34,7 @@ import './UserProfile.css';
  */
 export function UserProfile() {
   const [viewModel] = useState(() => inject(UserProfileViewModel));
-  const [stored] = useState(() => readStoredAccount());
+  const [stored] = useState(() => storedAccount.read());
   const navigator = useNavigator();
   const scaffoldKey = useScaffoldKey();
   const formKey = useFormKey();

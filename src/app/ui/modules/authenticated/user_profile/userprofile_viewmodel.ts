@@ -20,20 +20,11 @@ export class UserProfileViewModel extends BaseViewModel {
   /**
    * Sends the edit for the stored account's id; whether the server took it (200), false offline
    * and on any failure. Once it is taken the stored account holds the sent name, e-mail, country
-   * and number, whatever screen is shown by then; its other data stay as they are.
+   * and number, whatever screen is shown by then, unless its session has ended (a sign-out); its
+   * other data stay as they are.
    */
   async editUser(request: UserEditRequest, country: Country | null = null): Promise<boolean> {
     request.id = await storedAccount.userId();
-    if ((await this.authRepository.editUser(request)).statusCode !== 200) return false;
-    const account = storedAccount.read();
-    if (account) {
-      account.name = request.fullName;
-      account.email = request.email;
-      account.phoneNumber = request.phoneNumber;
-      account.country = country ?? account.country;
-      account.countryId = country?.id ?? account.countryId;
-      storedAccount.write(account);
-    }
-    return true;
+    return (await this.authRepository.editUser(request, country)).statusCode === 200;
   }
 }

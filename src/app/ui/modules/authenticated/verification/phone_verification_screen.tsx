@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import type { RegisterRequest } from '@/app/data/dto/request/registerReuest';
 import { useNavigator } from '@/app/ui/components/navigator';
-import { hasProfiles, readStoredAccount } from '@/app/ui/components/stored_account';
+import { storedAccount } from '@/app/data/stored_account.repository';
+import { hasProfiles } from '@/app/ui/components/stored_account';
 import { PinCodeVerificationScreen } from '@/app/ui/widgets/PinCodeVerificationScreen';
 import { EmailVerification, HomeScreen } from '@/app/ui/screens';
 import { VerificationViewModel } from './verification_viewmodel';
@@ -12,7 +13,7 @@ export function PhoneVerification({ request }: { request?: RegisterRequest }) {
   const [viewModel] = useState(() => inject(VerificationViewModel));
   const navigator = useNavigator();
   // Read once; without a request it tells where the code went, and it knows the confirmations.
-  const [user] = useState(() => readStoredAccount());
+  const [user] = useState(() => storedAccount.read());
 
   return (
     <PinCodeVerificationScreen

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { inject } from '@/core/di/injector_provider';
+import { User } from '@/app/domain/user';
+import { HomeScreen } from '@/app/ui/screens';
 import { renderInApp } from '@/test/render_app';
 import { platform, type MemoryPlatform } from '@/platform';
 import { PhoneVerification } from '@/app/ui/modules/authenticated/verification/phone_verification_screen';
 import { RegisterScreen } from '@/app/ui/modules/unauthenticated/register/register_screen';
 import { LoginScreen } from './login_screen';
+import { LoginViewModel } from './login_viewmodel';
 
 // Where a screen with nothing below it sends the person instead of closing.
 describe('account screens with nothing below them', () => {
@@ -49,5 +53,40 @@ describe('account screens', () => {
     await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
     const screen = document.querySelector('.account-screen')!;
     expect(getComputedStyle(screen).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('a sign-in the server took', () => {
+  const confirmed = () =>
+    new User({ id: 'u-1', phoneNumberConfirmed: true, emailConfirmed: true, profileNames: [] });
+
+  it.each([
+    ['before its answer', 'before'],
+    ['during the pause after its message', 'pause'],
+  ] as const)('ends signed in on home when the sign-in screen is left %s', async (_case, when) => {
+    let answer!: (user: User) => void;
+    vi.spyOn(inject(LoginViewModel), 'signIn').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const { navigator } = await renderInApp(<p>Registration page</p>, {
+      CreateProfile: () => <p>Wizard page</p>,
+    });
+    navigator.push(<LoginScreen />);
+    await page.getByRole('textbox', { name: 'Email' }).fill('a@example.org');
+    await page.getByRole('textbox', { name: 'Password' }).fill('pass-word-1');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    if (when === 'pause') {
+      answer(confirmed());
+      await expect.element(page.getByText('Successfully LoggedIn')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.element(page.getByText('Registration page')).toBeVisible();
+    if (when === 'before') answer(confirmed());
+
+    // Home is the only page, with the wizard it opens for an account without profiles.
+    await expect
+      .poll(() => navigator.entries.map((entry) => entry.name ?? entry.element.type))
+      .toEqual([HomeScreen, 'CreateProfile']);
+    vi.restoreAllMocks();
   });
 });

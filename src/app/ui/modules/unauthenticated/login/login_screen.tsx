@@ -11,23 +11,17 @@ import {
 import { useAppVersionCheck } from '@/app/ui/components/app_version_check';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { useScreenAction } from '@/app/ui/components/screen_action';
-import {
-  hasProfiles,
-  readStoredAccount,
-  requestFromUser,
-} from '@/app/ui/components/stored_account';
 import { EmailField } from '@/app/ui/widgets/EmailField';
 import { Form, useFormKey } from '@/app/ui/widgets/Form';
 import { PasswordField } from '@/app/ui/widgets/PasswordField';
 import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
-import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 import { useTextEditingController } from '@/app/ui/widgets/TextEditingController';
 import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
 import { WidgetMaterialButton } from '@/app/ui/widgets/WidgetMaterialButton';
 import { WidgetRichText } from '@/app/ui/widgets/WidgetRichText';
 import { WidgetTextLogo } from '@/app/ui/widgets/WidgetTextLogo';
-import { EmailVerification, HomeScreen, PhoneVerification } from '@/app/ui/screens';
 import { LoginViewModel } from './login_viewmodel';
+import { useSignIn } from './sign_in';
 
 /** Sign-in with e-mail and password, led on by the account's confirmations. */
 export function LoginScreen() {
@@ -46,30 +40,11 @@ export function LoginScreen() {
     if (!navigator.pop()) navigator.pushReplacementNamed('RegisterScreen');
   };
 
+  const signInEverywhere = useSignIn(viewModel, scaffoldKey);
   const signIn = () =>
     action.run(async (step) => {
       if (!(await formKey.validate())) return;
-      const user = await step.busy(() =>
-        viewModel.signIn(email.text, password.text).catch(() => undefined),
-      );
-      if (!user) {
-        new SnackbarWidget(scaffoldKey, 'User Not Found', { error: true, outcome: true });
-        return;
-      }
-      const request = requestFromUser(user, password.text);
-      if (user.phoneNumberConfirmed !== true) {
-        navigator.push(<PhoneVerification request={request} />);
-        return;
-      }
-      if (user.emailConfirmed !== true) {
-        navigator.push(<EmailVerification request={request} />);
-        return;
-      }
-      const haveProfile = hasProfiles(readStoredAccount());
-      new SnackbarWidget(scaffoldKey, 'Successfully LoggedIn', { outcome: true });
-      await step.wait();
-      // Home is the only page: nothing of the way in stays reachable by back.
-      navigator.pushAndRemoveUntil(<HomeScreen haveProfile={haveProfile} />);
+      await signInEverywhere(step, email.text, password.text);
     });
 
   return (

@@ -3,7 +3,6 @@ import { inject } from '@/core/di/injector_provider';
 import { AuthRepository } from '@/app/data/auth.repository';
 import { LookupRepository } from '@/app/data/lookup.repository';
 import { Version } from '@/app/data/model/Version';
-import { storedAccount } from '@/app/data/stored_account.repository';
 import { User } from '@/app/domain/user';
 
 /** Sign-in and the app-version check. */
@@ -15,7 +14,6 @@ export class LoginViewModel extends BaseViewModel {
   async signIn(email: string, password: string): Promise<User | undefined> {
     const answer = await this.authRepository.login(email, password);
     if (answer.statusCode !== 200 || !(answer.response instanceof User)) return undefined;
-    await rememberProfileInUse(answer.response);
     return answer.response;
   }
 
@@ -34,15 +32,4 @@ export function versionOf(answer: { response?: unknown }): Version | undefined {
   if (response === undefined || response === null) return undefined;
   if (response instanceof Version) return response;
   throw new Error('The server sent no app version', { cause: response });
-}
-
-/**
- * Requests name the profile in use through "profileId": after a sign-in that is the account's
- * current profile, else its first one. An account without profiles must not inherit the id of
- * another account's profile.
- */
-async function rememberProfileInUse(user: User): Promise<void> {
-  const profiles = user.profileNames ?? [];
-  const inUse = profiles.find((profile) => profile.current === true) ?? profiles[0];
-  await storedAccount.setProfileInUse(inUse?.id ?? null);
 }
