@@ -9,7 +9,7 @@ import { CreateProfileProvider } from './provider/create_profile_provider';
 import { MultiProvider } from './provider/provider';
 import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
-import { SessionFollower } from './app/ui/modules/session_follower';
+import { SessionFollower } from '@/app/ui/session_follower';
 import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
 import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
 // Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
