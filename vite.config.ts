@@ -28,17 +28,12 @@ const browserDeps = [
   'vitest-browser-react',
   'axios',
   'zod/mini',
-  'date-fns',
   'react-easy-crop',
   '@capacitor/core',
   '@capacitor/preferences',
   '@capacitor/network',
   '@capacitor/app',
 ];
-
-// Ionic's React package imports every component; these modules only define a component's class
-// and hand out its `defineCustomElement`, so one that nothing uses can go.
-const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -58,12 +53,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }],
-        // Ionic's wrappers of its page, icon, nav, outlet and tab bar, unmarked but pure.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        propertyReadSideEffects: false,
-      },
+      // Ionic's component modules and wrappers are marked pure by `ionicPerComponent`.
+      treeshake: { propertyReadSideEffects: false },
       input: {
         app: resolve('index.html'),
         ...(mode === 'e2e'
