@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { deferredStyles } from './scripts/deferred_styles.ts';
+import { firstScreen } from './scripts/first_screen.ts';
 import { ionicPerComponent } from './scripts/ionic_per_component.ts';
 import { laterChunks } from './scripts/later_chunks.ts';
 import { stencilPendingChildren } from './scripts/stencil_pending_children.ts';
@@ -40,6 +41,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicPerComponent(),
     stencilPendingChildren(),
+    // What `main` and the splash load for the first screen with `import()`.
+    firstScreen([
+      'src/app/composition.ts',
+      'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
+    ]),
     deferredStyles(),
     laterChunks(),
   ],

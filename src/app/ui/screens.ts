@@ -6,6 +6,11 @@
 // or they are pulled into the entry script. A new screen is one more line here.
 import { lazyScreen } from './components/lazy_screen';
 
+export const RegisterScreen = lazyScreen(
+  () => import('./modules/unauthenticated/register/register_screen'),
+  'RegisterScreen',
+);
+
 export const LoginScreen = lazyScreen(
   () => import('./modules/unauthenticated/login/login_screen'),
   'LoginScreen',
