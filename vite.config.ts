@@ -41,11 +41,19 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicPerComponent(),
     stencilPendingChildren(),
-    // What `main` and the splash load for the first screen with `import()`.
-    firstScreen([
-      'src/app/composition.ts',
-      'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
-    ]),
+    firstScreen({
+      // What `main` and the splash load for the first screen with `import()`.
+      roots: [
+        'src/app/composition.ts',
+        'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
+      ],
+      // The device plugins' browser halves (the stored account is read with them under the
+      // splash) and the app shell's own parts.
+      loadedAtStart: [
+        /\/node_modules\/@(?:capacitor|aparajita|capawesome)\/[\w-]+\/dist\/esm\/index\.js$/,
+        /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/,
+      ],
+    }),
     deferredStyles(),
     laterChunks(),
   ],

@@ -28,6 +28,8 @@ describe("the app build's first screen", () => {
       /\/app\/composition\.ts$/,
       /\/node_modules\/react-hook-form\//,
       /\/node_modules\/axios\//,
+      // The stored account is read with it under the splash: no round trip of its own.
+      /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
     ]) {
       expect(
         holding(module).map((c) => c.fileName),

@@ -16,7 +16,14 @@ export const firstScreenChunk = 'first-screen';
  * when the one before had come, which on a slow network put the first screen seconds after the
  * splash. Kept out of the entry script, they are run in a task of their own after it.
  */
-export function firstScreen(roots: readonly string[]): Plugin {
+export function firstScreen({
+  roots,
+  loadedAtStart,
+}: {
+  roots: readonly string[];
+  /** Modules of the start whose own `import()`s run at once: what they load comes along. */
+  loadedAtStart: readonly RegExp[];
+}): Plugin {
   let root = process.cwd();
   let base = '/';
   let members = new Set<string>();
@@ -98,7 +105,13 @@ export function firstScreen(roots: readonly string[]): Plugin {
       if (inEntry.length > 0) {
         throw new Error(`The entry script imports the first screen's ${inEntry.join(', ')}`);
       }
-      members = new Set([...staticClosure(starts)].filter((id) => !atStart.has(id)));
+      // What the start's libraries load by themselves at once with `import()`.
+      const loaded = [...atStart]
+        .filter((id) => loadedAtStart.some((pattern) => pattern.test(id)))
+        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      members = new Set(
+        [...staticClosure([...starts, ...loaded])].filter((id) => !atStart.has(id)),
+      );
     },
     transformIndexHtml: {
       // Before `deferredStyles`, which then holds its stylesheet as the page's own.
