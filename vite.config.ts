@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 import { deferredStyles } from './scripts/deferred_styles.ts';
+import { firstScreen } from './scripts/first_screen.ts';
 import { ionicPerComponent } from './scripts/ionic_per_component.ts';
 import { laterChunks } from './scripts/later_chunks.ts';
 import { stencilPendingChildren } from './scripts/stencil_pending_children.ts';
@@ -28,7 +29,6 @@ const browserDeps = [
   'vitest-browser-react',
   'axios',
   'zod/mini',
-  'date-fns',
   'react-easy-crop',
   '@capacitor/core',
   '@capacitor/preferences',
@@ -36,15 +36,24 @@ const browserDeps = [
   '@capacitor/app',
 ];
 
-// Ionic's React package imports every component; these modules only define a component's class
-// and hand out its `defineCustomElement`, so one that nothing uses can go.
-const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicPerComponent(),
     stencilPendingChildren(),
+    firstScreen({
+      // What `main` and the splash load for the first screen with `import()`.
+      roots: [
+        'src/app/composition.ts',
+        'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
+      ],
+      // The device plugins' browser halves (the stored account is read with them under the
+      // splash) and the app shell's own parts.
+      loadedAtStart: [
+        /\/node_modules\/@(?:capacitor|aparajita|capawesome)\/[\w-]+\/dist\/esm\/index\.js$/,
+        /\/node_modules\/@ionic\/core\/components\/ion-app\.js$/,
+      ],
+    }),
     deferredStyles(),
     laterChunks(),
   ],
@@ -58,12 +67,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }],
-        // Ionic's wrappers of its page, icon, nav, outlet and tab bar, unmarked but pure.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        propertyReadSideEffects: false,
-      },
+      // Ionic's component modules and wrappers are marked pure by `ionicPerComponent`.
+      treeshake: { propertyReadSideEffects: false },
       input: {
         app: resolve('index.html'),
         ...(mode === 'e2e'

@@ -3,10 +3,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installDevicePlatform } from '@/platform';
-import { MyApp } from '@/main';
+import { MyApp, loadComposition } from '@/main';
 
 const routes = (new URLSearchParams(location.search).get('routes') ?? 'SplashScreen').split(',');
 
 setupIonicReact();
 installDevicePlatform();
+await loadComposition();
 createRoot(document.getElementById('root')!).render(<MyApp initialRoutes={routes} />);

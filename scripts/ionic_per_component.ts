@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
+const ionicComponentModule = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
+
 /**
  * Ionic's React package is one module: a component that only a lazily loaded screen uses would
  * still be reached from the entry script through it, and so be loaded at start. In the build, this
@@ -30,9 +32,23 @@ export function ionicPerComponent(): Plugin {
     name: 'ionic-per-component',
     apply: 'build',
     enforce: 'pre',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          treeshake: {
+            // These modules only define a component's class and hand out its
+            // `defineCustomElement`, so one that nothing uses can go.
+            moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }],
+            // The package's wrappers of its page, icon, nav, outlet and tab bar, unmarked but pure.
+            manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+          },
+        },
+      },
+    }),
     buildStart() {
-      wrappers = readWrappers();
-      deferred = readDeferred();
+      const source = packageSource();
+      wrappers = readWrappers(source);
+      deferred = readDeferred(source);
       icons = readIcons();
     },
     resolveId(id) {
@@ -45,7 +61,7 @@ export function ionicPerComponent(): Plugin {
       if (id.startsWith(`\0${definedPrefix}`)) {
         const name = id.slice(definedPrefix.length + 1);
         const module = deferred.users.get(name);
-        if (!module) return undefined;
+        if (!module) throw new Error(`No element module for ${name} of Ionic's React package`);
         return [
           `import { defineCustomElement } from '${module}';`,
           `defineCustomElement();`,
@@ -63,9 +79,11 @@ export function ionicPerComponent(): Plugin {
       if (/\/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) {
         return { code: deferred.rewrite(code), map: null };
       }
-      if (id.includes('/node_modules/')) return undefined;
+      // The package itself, and the modules made here (which re-export from it).
+      if (id.includes('/node_modules/') || id.startsWith('\0')) return undefined;
       let rewritten = code;
       if (code.includes('@ionic/react')) {
+        unsplittable(code, '@ionic/react', id);
         rewritten = splitImports(rewritten, '@ionic/react', (name) =>
           wrappers.has(name)
             ? `${prefix}${name}`
@@ -82,6 +100,24 @@ export function ionicPerComponent(): Plugin {
       return rewritten === code ? undefined : { code: rewritten, map: null };
     },
   };
+}
+
+/**
+ * Our code reaches the package only through named imports, which the build can point elsewhere:
+ * a namespace import, a re-export or `import()` of it would bring the package's overlay hooks
+ * without their elements, which then wait for ever for an element that is never defined.
+ */
+function unsplittable(code: string, from: string, id: string): void {
+  const quoted = `['"]${from.replace(/\//g, '\\/')}['"]`;
+  const forms = [
+    new RegExp(`import\\s*\\*\\s*as\\s+\\w+\\s*from\\s*${quoted}`),
+    new RegExp(`import\\s+\\w+\\s*(?:,\\s*\\{[^}]*\\})?\\s*from\\s*${quoted}`),
+    new RegExp(`export\\s*(?:\\*|\\{[^}]*\\})\\s*from\\s*${quoted}`),
+    new RegExp(`import\\(\\s*${quoted}\\s*\\)`),
+  ];
+  if (forms.some((form) => form.test(code))) {
+    throw new Error(`${id}: import ${from} by name (import { ... } from '${from}'), nothing else`);
+  }
 }
 
 /** Points each named import from `from` that `moduleOf` gives a module for to that module. */
@@ -127,30 +163,64 @@ const deferredElements = [
   'ion-button',
 ];
 
-interface Deferred {
+/** The exports the app and its kit use of those: each must still be found, or the package changed. */
+const deferredUsers = [
+  'IonModal',
+  'IonPopover',
+  'IonItem',
+  'IonButton',
+  'useIonModal',
+  'useIonPopover',
+  'useIonAlert',
+  'useIonLoading',
+  'useIonToast',
+  'useIonActionSheet',
+];
+
+export interface Deferred {
   /** Each export that needs one of the elements, and the element's module. */
   users: Map<string, string>;
   /** The package without its imports of those elements. */
   rewrite(code: string): string;
 }
 
-function readDeferred(): Deferred {
+/** The text of Ionic's React package, which the plugin reads its wrappers and hooks from. */
+export function packageSource(): string {
   const require = createRequire(import.meta.url);
-  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+  return readFileSync(require.resolve('@ionic/react'), 'utf8');
+}
+
+/**
+ * The package's wrappers and hooks that need one of the deferred elements, and the package's text
+ * without its imports of them. An imported element class becomes `undefined` (the wrapper then
+ * defines nothing); an imported `defineCustomElement` becomes a step that does nothing, since the
+ * hooks call it unconditionally, and our import of the hook or wrapper has defined the element
+ * already (see `load`).
+ */
+export function readDeferred(source: string): Deferred {
   const users = new Map<string, string>();
-  const dropped: Array<{ statement: string; aliases: string[] }> = [];
+  const dropped: Array<{ statement: string; replacement: string }> = [];
   const lines = source.split('\n');
+  const found = new Set<string>();
   for (const m of source.matchAll(
     /^import \{([^}]*)\} from '(@ionic\/core\/components\/(ion-[a-z-]+)\.js)';$/gm,
   )) {
     if (!deferredElements.includes(m[3])) continue;
-    const aliases = m[1].split(',').map((s) => {
+    found.add(m[3]);
+    const imported = m[1].split(',').map((s) => {
       const [name, alias = name] = s.trim().split(/\s+as\s+/);
-      return alias;
+      return { name, alias };
     });
-    dropped.push({ statement: m[0], aliases });
+    const replacement = imported
+      .map(({ name, alias }) => {
+        if (name === 'defineCustomElement') return `const ${alias} = () => {};`;
+        if (/^Ion\w+$/.test(name)) return `const ${alias} = undefined;`;
+        throw new Error(`Ionic's React package changed: it imports ${name} of ${m[3]}`);
+      })
+      .join(' ');
+    dropped.push({ statement: m[0], replacement });
     // Every top-level declaration that uses the element: the wrapper and its hook.
-    for (const alias of aliases) {
+    for (const { alias } of imported) {
       const use = new RegExp(`\\b${alias.replace(/\$/g, '\\$')}\\b`);
       lines.forEach((line, index) => {
         if (line.startsWith('import ') || !use.test(line)) return;
@@ -168,17 +238,21 @@ function readDeferred(): Deferred {
       });
     }
   }
-  for (const name of ['IonModal', 'IonPopover', 'IonItem', 'IonButton', 'useIonModal']) {
-    if (!users.has(name)) throw new Error(`Ionic's React package changed shape: no ${name}`);
+  const missing = [
+    ...deferredElements.filter((element) => !found.has(element)),
+    ...deferredUsers.filter((name) => !users.has(name)),
+  ];
+  if (missing.length > 0) {
+    throw new Error(`Ionic's React package changed shape: no ${missing.join(', ')}`);
   }
   return {
     users,
     rewrite: (code) => {
       let out = code;
-      for (const { statement, aliases } of dropped) {
+      for (const { statement, replacement } of dropped) {
         if (!out.includes(statement))
           throw new Error(`Ionic's React package changed: ${statement}`);
-        out = out.replace(statement, aliases.map((a) => `const ${a} = undefined;`).join(' '));
+        out = out.replace(statement, replacement);
       }
       // A tab bar's memo call, unmarked but pure: nothing of ours uses the tab bar.
       return out.replace(/= React\.memo\(/g, '= /*@__PURE__*/ React.memo(');
@@ -199,10 +273,12 @@ function readIcons(): Map<string, string> {
   return icons;
 }
 
-/** The package's `createComponent` wrappers, each as the text of a module of its own. */
-function readWrappers(): Map<string, string> {
-  const require = createRequire(import.meta.url);
-  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+/**
+ * The package's `createComponent` wrappers, each as the text of a module of its own. Every
+ * wrapper must be of the one known form: one that is not would otherwise stay in the package
+ * without notice and bring every component back into the entry script.
+ */
+export function readWrappers(source: string): Map<string, string> {
   // `import { IonRange as IonRange$1, defineCustomElement as defineCustomElement$L } from '...'`
   const imports = new Map<string, { module: string; name: string }>();
   for (const m of source.matchAll(
@@ -219,7 +295,12 @@ function readWrappers(): Map<string, string> {
   for (const [, name, tagName, elementAlias, events, defineAlias] of source.matchAll(declaration)) {
     const element = imports.get(elementAlias);
     const define = imports.get(defineAlias);
-    if (!element || !define || element.module !== define.module) continue;
+    if (!element || !define || element.module !== define.module) {
+      throw new Error(
+        `Ionic's React package changed shape: ${name} takes its element and its definition ` +
+          `from ${element?.module ?? elementAlias} and ${define?.module ?? defineAlias}`,
+      );
+    }
     wrappers.set(
       name,
       [
@@ -235,6 +316,12 @@ function readWrappers(): Map<string, string> {
         `});`,
       ].join('\n'),
     );
+  }
+  const unread = [...source.matchAll(/^const (\w+) = [^\n]*\bcreateComponent\(/gm)]
+    .map((m) => m[1])
+    .filter((name) => !wrappers.has(name));
+  if (unread.length > 0) {
+    throw new Error(`Ionic's React package changed shape: unread wrappers ${unread.join(', ')}`);
   }
   if (wrappers.size < 40) {
     throw new Error(

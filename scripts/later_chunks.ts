@@ -1,17 +1,10 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import { firstScreenChunk } from './first_screen.ts';
 
 /** The id of the page's list of the later screens' files (read by `prefetchScreens`). */
 export const laterChunksId = 'later-chunks';
 
-interface Chunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
-  dynamicImports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
+type Chunk = Rolldown.OutputChunk;
 
 /**
  * The app page names, in a list of its own, the files of the code that is loaded later (the
@@ -32,13 +25,15 @@ export function laterChunks(): Plugin {
         if (path !== '/index.html' || !bundle) return html;
         const chunks = new Map<string, Chunk>();
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk') chunks.set(output.fileName, output as unknown as Chunk);
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
         }
         const entry = [...chunks.values()].find(
           (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'),
         );
-        if (!entry) return html;
-        // What the entry already loads is left out.
+        // Without it, the later screens would only be fetched when opened, and nobody would know.
+        if (!entry)
+          throw new Error("later-chunks: the app page's entry script is not in the build");
+        // What the entry and the first screen's file (asked for by the page) load is left out.
         const atStart = new Set<string>();
         const addStatic = (name: string) => {
           if (atStart.has(name)) return;
@@ -46,6 +41,9 @@ export function laterChunks(): Plugin {
           chunks.get(name)?.imports.forEach(addStatic);
         };
         addStatic(entry.fileName);
+        for (const chunk of chunks.values()) {
+          if (chunk.name === firstScreenChunk) addStatic(chunk.fileName);
+        }
         const files: string[] = [];
         const seen = new Set<string>();
         const ours = (chunk: Chunk) =>

@@ -1,8 +1,27 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { takeOutByIdentity } from './stencil_pending_children';
 
 const runtimeOf = (file: string) => readFileSync(`node_modules/${file}`, 'utf8');
+
+/**
+ * Ionic's copy of the runtime, found by what it holds: its file name is a hash that changes with
+ * every release of the package.
+ */
+function ionicRuntime(): string {
+  const folder = '@ionic/core/components';
+  const found = readdirSync(`node_modules/${folder}`)
+    .filter((name) => /^p-[\w-]+\.js$/.test(name))
+    .filter((name) => runtimeOf(`${folder}/${name}`).includes('"s-p"].splice'));
+  if (found.length !== 1) {
+    throw new Error(
+      `Expected one file of ${folder} with the runtime's pending-children step, found ` +
+        `${found.length} (${found.join(', ') || 'none'}): the package changed, see ` +
+        'scripts/stencil_pending_children.ts',
+    );
+  }
+  return `${folder}/${found[0]}`;
+}
 
 /** The runtime's step that files a child's pending promise with its parent, on its own. */
 function pendingStep(code: string): (child: object, parent: object) => void {
@@ -20,7 +39,7 @@ function pendingStep(code: string): (child: object, parent: object) => void {
 }
 
 describe("the component runtime's pending children", () => {
-  it.each([['@ionic/core/components/p-CthoZqG1.js'], ['ionicons/components/index.js']])(
+  it.each([[ionicRuntime()], ['ionicons/components/index.js']])(
     '%s: children that have drawn leave nothing behind, in any order',
     (file) => {
       const fixed = takeOutByIdentity(runtimeOf(file));
@@ -43,7 +62,7 @@ describe("the component runtime's pending children", () => {
   );
 
   it('the unfixed runtime keeps a drawn child in the order they came (what grew)', () => {
-    const code = runtimeOf('@ionic/core/components/p-CthoZqG1.js');
+    const code = runtimeOf(ionicRuntime());
     const file_ = pendingStep(code);
     const done = /([\w$]+)\.([\w$]+)=\(\)=>\{[\w$]+\["s-p"\]\.splice/.exec(code)![2];
     const parent = { 's-p': [] as unknown[] };

@@ -1,6 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { setupInjection } from './app/composition';
 import { platform, installDevicePlatform, warmUpDevicePlatform } from './platform';
 import { AppBusyOverlay } from './app/ui/components/app_busy';
 import { AppNavigator, Navigator, type RouteTable } from './app/ui/components/navigator';
@@ -11,7 +10,6 @@ import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
 import { SessionFollower } from '@/app/ui/session_follower';
 import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
-import { RegisterScreen } from './app/ui/modules/unauthenticated/register/register_screen';
 // Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
 import {
   AddPaymentScreen,
@@ -28,6 +26,7 @@ import {
   ProfileDetail,
   ProfileManagementScreen,
   ProfileScreen,
+  RegisterScreen,
   SearchScreen,
   UserProfile,
   WaitingScreen,
@@ -74,9 +73,20 @@ interface Root {
 }
 
 let root: Root | undefined;
+let setupInjection: (() => Promise<void>) | undefined;
+
+/**
+ * Loads the composition root, which comes with the first screen's code rather than in the entry
+ * script (see scripts/first_screen.ts); the root's first build needs it.
+ */
+export async function loadComposition(): Promise<void> {
+  ({ setupInjection } = await import('./app/composition'));
+}
 
 /** The app-wide objects: made at the first build, so they exist once per process. */
 function buildRoot(initialRoutes: readonly string[]): Root {
+  if (!setupInjection)
+    throw new Error('The composition root is not loaded: await loadComposition()');
   setupInjection().catch((error: unknown) => console.error('Service set-up failed:', error));
   void platform.systemBars.applyDefaultStyle();
   return {
@@ -144,5 +154,7 @@ export function main(): void {
   warmUpDevicePlatform();
   void platform.orientation.lockPortrait();
   platform.backButton.listen(() => root?.navigator.canPop() ?? false);
-  void appStyles().then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  void Promise.all([appStyles(), loadComposition()]).then(() =>
+    createRoot(document.getElementById('root')!).render(<MyApp />),
+  );
 }

@@ -8,6 +8,11 @@
 import { strings } from '@/core/values/strings';
 import { lazyScreen } from './components/lazy_screen';
 
+export const RegisterScreen = lazyScreen(
+  () => import('./modules/unauthenticated/register/register_screen'),
+  'RegisterScreen',
+);
+
 export const LoginScreen = lazyScreen(
   () => import('./modules/unauthenticated/login/login_screen'),
   'LoginScreen',

@@ -1,8 +1,7 @@
 import './main_screen.css';
 import type { User } from '@/app/domain/user';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
-import { RegisterScreen } from './unauthenticated/register/register_screen';
-import { CreateProfile, HomeScreen } from '@/app/ui/screens';
+import { CreateProfile, HomeScreen, RegisterScreen } from '@/app/ui/screens';
 
 function content(screenType: ScreenType | undefined, user: User | undefined) {
   switch (screenType) {

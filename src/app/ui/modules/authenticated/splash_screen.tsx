@@ -6,9 +6,8 @@ import { storedAccount } from '@/app/data/stored_account.repository';
 import { useNavigator } from '@/app/ui/components/navigator';
 import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { prefetchScreens } from '@/app/ui/components/lazy_screen';
-import { HomeScreen } from '@/app/ui/screens';
+import { HomeScreen, RegisterScreen } from '@/app/ui/screens';
 import { MainScreen } from '@/app/ui/modules/main_screen';
-import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/register_viewmodel';
 import './splash_screen.css';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -39,12 +38,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    // The registration screen's country list is read (or fetched into its table) meanwhile.
-    const countries = inject(RegisterViewModel).preloadCountries();
+    // The registration screen's country list is read (or fetched into its table) meanwhile; its
+    // view model comes with the first screen's code, which the page asked for at once.
+    const countries = import('@/app/ui/modules/unauthenticated/register/register_viewmodel').then(
+      ({ RegisterViewModel }) => inject(RegisterViewModel).preloadCountries(),
+    );
     const user = getUser();
-    // Home's code for a stored account, then, once the start's own requests are done, the other
-    // screens' (fetched, not run).
-    const firstScreen = user.then((stored) => (stored ? HomeScreen.preload() : undefined));
+    // Home's code for a stored account, registration's for none, then, once the start's own
+    // requests are done, the other screens' (fetched, not run).
+    const firstScreen = user.then((stored) =>
+      stored ? HomeScreen.preload() : RegisterScreen.preload(),
+    );
     // They are run once the first screen has been up for a while.
     let shown: () => void = () => undefined;
     const quiet = new Promise<void>((resolve) => (shown = resolve)).then(
@@ -53,13 +57,15 @@ export function SplashScreen() {
     void Promise.all([countries, firstScreen]).finally(() => prefetchScreens(quiet));
     // Registration is built under the splash while it shows, so that a slow phone has it ready
     // at 3 s; home is not (it may open the wizard at once), but its code is loaded.
-    // (Attached to `user` before the step below, so it has run by then.)
     let built = false;
-    void user.then((stored) => {
-      if (cancelled || stored) return;
-      navigator.pushBelowTop(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
-      built = true;
-    });
+    let moved = false;
+    void firstScreen.then(() =>
+      user.then((stored) => {
+        if (cancelled || moved || stored) return;
+        navigator.pushBelowTop(<MainScreen screenType={ScreenType.LOGIN_SCREEN} />);
+        built = true;
+      }),
+    );
     // Moves on at 3 s or when the stored account has been read, whichever is later, so a slow
     // read never sends a signed-in person to registration.
     const left = Math.max(0, SPLASH_DURATION_MS - (performance.now() - shownAt));
@@ -67,10 +73,16 @@ export function SplashScreen() {
     void Promise.all([user, timer]).then(([stored]) => {
       shown();
       if (cancelled) return;
+      moved = true;
       if (built) navigator.pop();
       else
         navigator.pushReplacement(
-          <MainScreen screenType={ScreenType.HOME_SCREEN} user={stored ?? undefined} />,
+          stored ? (
+            <MainScreen screenType={ScreenType.HOME_SCREEN} user={stored} />
+          ) : (
+            // Registration's code had not come by 3 s: it shows as soon as it has.
+            <MainScreen screenType={ScreenType.LOGIN_SCREEN} />
+          ),
         );
     });
     return () => {
