@@ -169,9 +169,11 @@ export function useLists<S extends Loaders>(
   const running = useRef(new Map<keyof L, Promise<void>>());
   // Loads whose answer is set but not yet drawn, settled once it is.
   const drawn = useRef<(() => void)[]>([]);
+  // Counts the answers taken, so that each makes a commit even when it changes no state.
+  const [answers, setAnswers] = useState(0);
   useLayoutEffect(() => {
     for (const settle of drawn.current.splice(0)) settle();
-  }, [lists, loading]);
+  }, [answers]);
   useEffect(
     () => () => {
       for (const settle of drawn.current.splice(0)) settle();
@@ -194,9 +196,11 @@ export function useLists<S extends Loaders>(
       startedAt.current.set(name, Date.now());
       setLoadingOf(name, true);
       let loaded: L[K] | undefined;
-      let settled = false;
+      let drawnNow: Promise<void> | undefined;
       const settle = (list: L[K] | undefined) => {
-        settled = true;
+        // Waited for from now: the commit may come before this load's promise settles.
+        drawnNow = onScreen();
+        setAnswers((count) => count + 1);
         setLoadingOf(name, false);
         if (Array.isArray(list)) {
           loaded = list;
@@ -211,8 +215,8 @@ export function useLists<S extends Loaders>(
           console.log('List not loaded: ' + failureKind(error));
           settle(undefined);
         })
-        // A settled answer is drawn in the next commit; a dropped one draws nothing.
-        .then(() => (settled ? onScreen() : undefined));
+        // A taken answer is drawn in the next commit; a dropped one draws nothing.
+        .then(() => drawnNow);
       running.current.set(name, done);
       await done;
       if (running.current.get(name) === done) running.current.delete(name);

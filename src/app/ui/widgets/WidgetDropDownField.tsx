@@ -158,7 +158,8 @@ export function WidgetDropDownField({
 
   // The entries a tap's reload brought, while the field still has the focus the tap gave it.
   const entriesCame = awaitingEntries && canOpen;
-  useEffect(() => {
+  // In the commit that brings them, before the reload's end clears the wait.
+  useLayoutEffect(() => {
     if (!entriesCame) return;
     setAwaitingEntries(false);
     if (fieldRef.current && document.activeElement === fieldRef.current) present();
