@@ -14,6 +14,7 @@ import {
   pickRadio,
   storedPictureData,
   walkStepOne,
+  walkLastSteps,
   walkWizard,
   requiredMessages,
   submitButton,
@@ -313,12 +314,7 @@ test('a new country never keeps a city of the country before, also when its city
   await expect(menu).toHaveCount(0);
   await expect(dropDown(page, 'City')).toHaveText('Jeddah');
   await nextButton(page).click();
-  await choose(page, 'Education Level', 'Intermediate');
-  await choose(page, 'Profession', 'Not Working');
-  await textArea(page, 'Family Information').fill('Parents and a sister');
-  await textArea(page, 'More Information').fill('Enjoys cooking');
-  await nextButton(page).click();
-  await choose(page, 'Partner Religion', 'Christian');
+  await walkLastSteps(page);
   await submitButton(page).click();
   await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
 

@@ -59,7 +59,6 @@ export function ChangePassword() {
                 <WidgetEditText
                   hintText={strings.oldPasswordHint}
                   labelText="Old Password"
-                  onChanged={() => {}}
                   controller={oldPassword}
                   inputType="visiblePassword"
                   inputAction="next"
@@ -69,7 +68,6 @@ export function ChangePassword() {
                 <WidgetEditText
                   hintText={strings.newPasswordHint}
                   labelText="New Password"
-                  onChanged={() => {}}
                   controller={newPassword}
                   inputType="visiblePassword"
                   inputAction="next"
@@ -79,7 +77,6 @@ export function ChangePassword() {
                 <WidgetEditText
                   hintText={strings.confirmPasswordHint}
                   labelText="Confirm Password"
-                  onChanged={() => {}}
                   controller={confirmPassword}
                   inputType="visiblePassword"
                   inputAction="done"

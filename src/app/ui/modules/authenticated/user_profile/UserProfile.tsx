@@ -81,7 +81,6 @@ export function UserProfile() {
                 <WidgetEditText
                   hintText="Enter a Full Name"
                   labelText="Name"
-                  onChanged={() => {}}
                   controller={name}
                   inputType="name"
                   inputAction="next"
@@ -92,7 +91,6 @@ export function UserProfile() {
                 <WidgetEditText
                   hintText="Enter a Email"
                   labelText="Email"
-                  onChanged={() => {}}
                   controller={email}
                   inputType="emailAddress"
                   inputAction="next"
@@ -111,14 +109,12 @@ export function UserProfile() {
                   listItem={getItemsCountriesList(lists.countries, setSelectedCountry)}
                   {...field('countries')}
                   value={selectedCountry?.name ?? undefined}
-                  onChanged={() => {}}
                   isOutlineBorder={false}
                   isEnabled={isEditing}
                 />
                 <WidgetEditText
                   hintText="Enter a Mobile Number"
                   labelText="Mobile Number"
-                  onChanged={() => {}}
                   controller={mobile}
                   inputType="phone"
                   inputAction="done"

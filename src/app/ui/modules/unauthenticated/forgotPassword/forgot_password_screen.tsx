@@ -47,7 +47,6 @@ export function ForgotPassword() {
             <WidgetEditText
               hintText="Enter a Email"
               labelText="Email"
-              onChanged={() => {}}
               controller={email}
               inputType="emailAddress"
               inputAction="next"

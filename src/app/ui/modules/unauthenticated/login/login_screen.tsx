@@ -90,7 +90,6 @@ export function LoginScreen() {
             <WidgetEditText
               hintText="Enter a Email"
               labelText="Email"
-              onChanged={() => {}}
               controller={email}
               inputType="emailAddress"
               inputAction="next"
@@ -99,7 +98,6 @@ export function LoginScreen() {
             <WidgetEditText
               hintText="Enter a Password"
               labelText="Password"
-              onChanged={() => {}}
               controller={password}
               inputType="visiblePassword"
               {...passwordVisibility}

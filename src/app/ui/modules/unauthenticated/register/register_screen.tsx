@@ -136,14 +136,12 @@ export function RegisterScreen() {
             <WidgetEditText
               hintText="Enter a Full Name"
               labelText="Name"
-              onChanged={() => {}}
               controller={name}
               validator={validateRequired}
             />
             <WidgetEditText
               hintText="Enter a Email"
               labelText="Email"
-              onChanged={() => {}}
               controller={email}
               validator={validateEmail}
             />
@@ -157,7 +155,6 @@ export function RegisterScreen() {
               label="Country"
               listItem={getItemsCountriesList(countries, setPickedCountry)}
               value={pickedCountry?.name ?? undefined}
-              onChanged={() => {}}
               {...countryField}
               // A registration needs a dialling country: the list did not load, or it has no
               // default and none was chosen.
@@ -166,7 +163,6 @@ export function RegisterScreen() {
             <WidgetEditText
               hintText="Enter a Mobile Number"
               labelText="Mobile Number"
-              onChanged={() => {}}
               controller={mobileNumber}
               inputType="number"
               maxLength={kMobileNumberMaxLength}
@@ -175,7 +171,6 @@ export function RegisterScreen() {
             <WidgetEditText
               hintText="Enter a Password"
               labelText="Password"
-              onChanged={() => {}}
               controller={password}
               {...passwordVisibility}
               // The rule the password change applies, so that any password set here can be changed.
