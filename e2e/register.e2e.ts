@@ -335,6 +335,32 @@ test('a stalled country list shows that it is loading and holds nothing up; the 
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
 });
 
+test('a failure said while sign-in covers registration is not shown when the person comes back', async ({
+  page,
+  fake,
+}) => {
+  await fake.force('lookup/countries', 500, undefined, 2);
+  await openRegistration(page);
+  await expect
+    .poll(async () => (await fake.log()).filter((e) => e.path === 'lookup/countries').length)
+    .toBe(1);
+  const country = page.locator('.register-screen').getByRole('combobox');
+  await expect(country.getByRole('status')).toHaveCount(0);
+  // The tap's reload is held until sign-in covers the screen, then fails.
+  await fake.hold('lookup/countries');
+  await country.click();
+  await expect.poll(async () => (await fake.held())['lookup/countries'] ?? 0).toBe(1);
+  await page.getByText('Login here').click();
+  await expect(topPage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await fake.release('lookup/countries');
+  await expect(country.getByRole('status')).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Register' })).toBeVisible();
+  // Read at once: a stale bar would be there from the first frame back.
+  expect(await page.locator('.snack-bar').count()).toBe(0);
+});
+
 test('the links of the registration screen', async ({ page, context }) => {
   await context.route('https://velora.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Velora</title>' }),
