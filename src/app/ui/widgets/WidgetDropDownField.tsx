@@ -121,15 +121,18 @@ export function WidgetDropDownField({
       cancelSettle.current = undefined;
       // The menu opens under the field and as wide as it.
       setAnchor({ target });
-      if (built) setOpen(true);
+      if (builtOnce.current) setOpen(true);
       else {
         // Built first, closed; opened in the same frame, once Ionic has taken it in.
+        builtOnce.current = true;
         openWhenBuilt.current = true;
         setBuilt(true);
       }
     });
   };
 
+  // Read when the content has settled, which may be frames after the tap.
+  const builtOnce = useRef(false);
   const openWhenBuilt = useRef(false);
   useLayoutEffect(() => {
     if (!built || !openWhenBuilt.current) return;
@@ -163,8 +166,6 @@ export function WidgetDropDownField({
     if (!entriesCame) return;
     setAwaitingEntries(false);
     if (fieldRef.current && document.activeElement === fieldRef.current) present();
-    // `present` reads only refs and setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entriesCame]);
 
   /** From the moment the menu starts to close, taps go through it to the page. */
