@@ -138,6 +138,29 @@ test('search criteria: rows show and hide with the choices, values survive, "Sea
   expect(await fake.log()).toEqual([]);
 });
 
+test("search: a list that failed says so when a tap's reload fails too, and opens when it comes", async ({
+  page,
+  fake,
+}) => {
+  // At the start and at the first tap.
+  await fake.force('lookup/religions', 500, undefined, 2);
+  await page.goto('/harness/route.html?routes=WaitingScreen,SearchScreen');
+  await expect(appBarTitle(page)).toHaveText('Search');
+  const religion = row(page, 'Religion').getByRole('combobox');
+  await expect
+    .poll(async () => (await fake.log()).filter((e) => e.path === 'lookup/religions').length)
+    .toBe(1);
+  await expect(religion.getByRole('status')).toHaveCount(0);
+  await religion.click();
+  const message = topPage(page).getByText('The list could not be loaded, please try again');
+  await expect(message).toBeVisible();
+  await screenshot(page, 'search-list-failed');
+  // One tap: the menu opens once the list has come.
+  await religion.click();
+  await page.getByRole('option', { name: 'Muslim', exact: true }).click();
+  await expect(religion).toHaveText('Muslim');
+});
+
 test('the notification list and the payment page', async ({ page }) => {
   await page.goto('/harness/route.html?routes=WaitingScreen,NotificationScreen');
   await expect(appBarTitle(page)).toHaveText('Notifications');

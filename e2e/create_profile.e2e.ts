@@ -15,6 +15,7 @@ import {
   pickRadio,
   storedPictureData,
   walkStepOne,
+  walkLastSteps,
   walkWizard,
   requiredMessages,
   submitButton,
@@ -275,6 +276,65 @@ test('the country chain asks the server for states and cities as choices are mad
     'lookup/country-states/1',
     'lookup/state-cities/2',
   ]);
+});
+
+test('a new country never keeps a city of the country before, also when its city list fails', async ({
+  page,
+  request,
+  fake,
+}) => {
+  test.setTimeout(150_000);
+  const email = await openWizard(page, request, fake);
+  await walkStepOne(page);
+  await nextButton(page).click();
+  await choose(page, 'Religion', 'Christian');
+  await choose(page, 'Caste', 'Other');
+  await choose(page, 'First Language', 'English');
+  await choose(page, 'Second Language', 'Urdu');
+  await choose(page, 'Residency Status', 'Work Permit');
+  await choose(page, 'Nationality', 'United Kingdom');
+  await choose(page, 'Country', 'United Arab Emirates');
+  await expect(dropDown(page, 'City')).toHaveText('Dubai');
+  await choose(page, 'City', 'Sharjah');
+
+  // Saudi Arabia's cities fail once: City shows no choice, of either country, and Next asks.
+  await fake.force('lookup/country-cities/6', 500);
+  await choose(page, 'Country', 'Saudi Arabia');
+  await expect(dropDown(page, 'City')).toHaveText('Select');
+  await expect(dropDown(page, 'City').getByRole('status')).toHaveCount(0);
+  await nextButton(page).click();
+  await expect(requiredMessages(page)).toHaveCount(1);
+  await expect(wizardField(page, 'City').getByText('Field Required')).toBeVisible();
+  await screenshot(page, 'wizard-step2-cities-failed');
+
+  // A tap loads them again: the first is chosen as on a country choice, and the menu opens.
+  await dropDown(page, 'City').click();
+  await expect(dropDown(page, 'City')).toHaveText('Riyadh');
+  const menu = page.locator('ion-popover.widget-drop-down-menu:not(.overlay-hidden)');
+  await menu.getByRole('option', { name: 'Jeddah', exact: true }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(dropDown(page, 'City')).toHaveText('Jeddah');
+  await nextButton(page).click();
+  await walkLastSteps(page);
+  await submitButton(page).click();
+  await expect(topPage(page).getByText('Upload Picture')).toBeVisible();
+
+  const [{ data }] = (await fake.profiles(email)).profiles;
+  const place = data as Record<string, unknown>;
+  expect({
+    countryId: place.countryId,
+    stateId: place.stateId,
+    cityId: place.cityId,
+    residentyStatusId: place.residentyStatusId,
+    nationalityId: place.nationalityId,
+  }).toEqual({
+    countryId: 6,
+    // Saudi Arabia's first state, chosen with the country.
+    stateId: 51,
+    cityId: 602,
+    residentyStatusId: 3,
+    nationalityId: 2,
+  });
 });
 
 test('offline, Submit says "Device offline" and keeps the wizard with its answers', async ({

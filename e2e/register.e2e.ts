@@ -229,28 +229,83 @@ test('a registration the server refuses shows its reasons and keeps the inputs',
   await expect(field(page, 'Name')).toHaveValue('Zara Ahmed');
 });
 
-test('without a country list the screen goes on, asks for a country and asks for the list again', async ({
-  page,
-  fake,
-}) => {
-  // The list cannot be had at first (asked for while the splash shows, and again when the
-  // screen opens): the drop-down stays empty and no error escapes (the fixture checks).
-  await fake.force('lookup/countries', 500, undefined, 2);
-  await openRegistration(page);
-  await fillRegistration(page, uniqueEmail('nocountry'));
-  await fake.clearLog();
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-  await expect(page.getByText('Field Required')).toHaveCount(1);
-  await screenshot(page, 'register-no-countries');
-  expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
+test.describe('without a country list at the start', () => {
+  test('the first REGISTER asks for the list again, waits for it and registers with the default country', async ({
+    page,
+    fake,
+  }) => {
+    // The list cannot be had at first: the drop-down stays empty and no error escapes (the
+    // fixture checks).
+    await fake.force('lookup/countries', 500);
+    await openRegistration(page);
+    const email = uniqueEmail('nocountry');
+    await fillRegistration(page, email);
+    await expect
+      .poll(async () => (await fake.log()).filter((e) => e.path === 'lookup/countries').length)
+      .toBe(1);
+    await expect(page.getByRole('combobox').getByRole('status')).toHaveCount(0);
+    await fake.clearLog();
 
-  // That tap asked for the list again; now it has come, the default country is taken.
-  await expect
-    .poll(async () => (await fake.log()).some((entry) => entry.path === 'lookup/countries'))
-    .toBe(true);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/identity/register'));
+    // One tap: no second one is needed once the list has come.
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toEqual({
+      fullName: 'Zara Ahmed',
+      phoneNumber: '3001234567',
+      password: kPassword,
+      email,
+      dialingCountryId: 1,
+    });
+    await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+    const asked = (await fake.log()).map((entry) => entry.path);
+    expect(asked.filter((path) => path === 'lookup/countries')).toHaveLength(1);
+    expect(asked.filter((path) => path === 'identity/register')).toHaveLength(1);
+  });
+
+  test('a REGISTER whose reload fails too asks for a country, says so and sends nothing; the next registers', async ({
+    page,
+    fake,
+  }) => {
+    await fake.force('lookup/countries', 500, undefined, 2);
+    await openRegistration(page);
+    await fillRegistration(page, uniqueEmail('nocountry-again'));
+    await expect
+      .poll(async () => (await fake.log()).filter((e) => e.path === 'lookup/countries').length)
+      .toBe(1);
+    await fake.clearLog();
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(snackBar(page)).toHaveText('The list could not be loaded, please try again');
+    await expect(page.getByText('Field Required')).toHaveCount(1);
+    await screenshot(page, 'register-no-countries');
+    expect((await fake.log()).filter((entry) => entry.path === 'identity/register')).toEqual([]);
+
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+  });
+});
+
+test('the country menu opens at its field after typing in Password, and takes a pick', async ({
+  page,
+}) => {
+  await openRegistration(page);
   await waitForCountries(page);
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-  await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+  // Typing scrolls the content for the keyboard; leaving the field scrolls it back.
+  await field(page, 'Password').click();
+  await page.keyboard.type(kPassword);
+  const country = page.getByRole('combobox');
+  await country.click();
+  const canada = page.getByRole('option', { name: 'Canada' });
+  await expect(canada).toBeVisible();
+  // Once both have settled, the menu lies right under the field.
+  await expect(async () => {
+    const box = (await country.boundingBox())!;
+    const menu = (await page.getByRole('listbox').boundingBox())!;
+    expect(Math.abs(menu.y - (box.y + box.height))).toBeLessThan(16);
+  }).toPass();
+  await screenshot(page, 'register-country-menu');
+  await canada.click();
+  await expect(country).toHaveText('Canada');
 });
 
 test('a stalled country list shows that it is loading and holds nothing up; the list then comes', async ({
@@ -278,6 +333,32 @@ test('a stalled country list shows that it is loading and holds nothing up; the 
   await waitForCountries(page);
   await page.getByRole('button', { name: 'REGISTER' }).click();
   await expect(page.getByRole('heading', { name: 'Phone Number Verification' })).toBeVisible();
+});
+
+test('a failure said while sign-in covers registration is not shown when the person comes back', async ({
+  page,
+  fake,
+}) => {
+  await fake.force('lookup/countries', 500, undefined, 2);
+  await openRegistration(page);
+  await expect
+    .poll(async () => (await fake.log()).filter((e) => e.path === 'lookup/countries').length)
+    .toBe(1);
+  const country = page.locator('.register-screen').getByRole('combobox');
+  await expect(country.getByRole('status')).toHaveCount(0);
+  // The tap's reload is held until sign-in covers the screen, then fails.
+  await fake.hold('lookup/countries');
+  await country.click();
+  await expect.poll(async () => (await fake.held())['lookup/countries'] ?? 0).toBe(1);
+  await page.getByText('Login here').click();
+  await expect(topPage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await fake.release('lookup/countries');
+  await expect(country.getByRole('status')).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Register' })).toBeVisible();
+  // Read at once: a stale bar would be there from the first frame back.
+  expect(await page.locator('.snack-bar').count()).toBe(0);
 });
 
 test('the links of the registration screen', async ({ page, context }) => {

@@ -123,6 +123,11 @@ export async function walkWizard(page: Page, name = 'Sana Javed'): Promise<void>
   await choose(page, 'Residency Status', 'Work Permit');
   await choose(page, 'Nationality', 'United Kingdom');
   await nextButton(page).click();
+  await walkLastSteps(page);
+}
+
+/** Valid answers in steps 3 and 4, the fewest that pass, from step 3 on; ends before Submit. */
+export async function walkLastSteps(page: Page): Promise<void> {
   await choose(page, 'Education Level', 'Intermediate');
   await choose(page, 'Profession', 'Not Working');
   await textArea(page, 'Family Information').fill('Parents and a sister');

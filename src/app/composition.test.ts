@@ -37,7 +37,7 @@ const viewModels: Array<[typeof BaseViewModel, Record<string, Repository>]> = [
   [UserProfileViewModel, { authRepository: AuthRepository, lookupRepository: LookupRepository }],
   [SettingViewModel, { authRepository: AuthRepository }],
   [CreateProfileViewModel, { lookupRepository: LookupRepository, userRepository: UserRepository }],
-  [ProfileViewModel, { userRepository: UserRepository, lookupRepository: LookupRepository }],
+  [ProfileViewModel, { lookupRepository: LookupRepository, userRepository: UserRepository }],
   [ProfileManagementViewModel, { userRepository: UserRepository }],
   [ContactUsViewModel, { lookupRepository: LookupRepository }],
   [HomeViewModel, { lookupRepository: LookupRepository }],

@@ -50,6 +50,8 @@ export interface ReferenceList<E> {
   readonly diagnostics: Diagnostics;
   /** Whether the repository prints "After service : ..." after asking the server. */
   readonly logAfterService: boolean;
+  /** What the list holds, as a failure to read it names it ("The server sent no religion list"). */
+  readonly noun: string;
 }
 
 const verbose: Diagnostics = { pending: true, body: true, great: true };
@@ -59,11 +61,12 @@ const bodyOnly: Diagnostics = { body: true };
 
 const list = <E>(
   entity: ReferenceEntityClass<E>,
+  noun: string,
   path: string,
   failure: string,
   diagnostics: Diagnostics,
   logAfterService = true,
-): ReferenceList<E> => ({ entity, path, failure, diagnostics, logAfterService });
+): ReferenceList<E> => ({ entity, noun, path, failure, diagnostics, logAfterService });
 
 /**
  * The fourteen reference lists, each described once, by table name and in the order the tables
@@ -71,21 +74,38 @@ const list = <E>(
  * read their list's entry here.
  */
 export const referenceLists = {
-  country: list(Country, lookup.countries, 'Countries not found', verbose, false),
-  city: list(City, lookup.stateByCountry, 'Cities not found', { ...verbose, ...named, path: true }),
-  religion: list(Religion, lookup.religions, 'Religions not found', quiet),
-  community: list(Community, lookup.communities, 'Communities not found', named),
-  marital: list(MaritalStatus, lookup.maritalStatus, 'marital Status not found', named),
-  children: list(Children, lookup.haveChildren, 'children not found', named),
-  height: list(Height, lookup.heights, 'Heights not found', bodyOnly),
-  complexion: list(Complexion, lookup.complexions, 'Complexion not found', bodyOnly),
-  bodyType: list(BodyType, lookup.bodyTypes, 'bodyType not found', bodyOnly),
-  createdBy: list(CreatedBy, lookup.createdBy, 'Profile Created By not found', bodyOnly),
-  cast: list(Cast, lookup.castes, 'cast not found', bodyOnly),
-  language: list(Language, lookup.languages, 'Languages not found', bodyOnly),
-  profession: list(Profession, lookup.professions, 'Professions not found', bodyOnly),
+  country: list(Country, 'country', lookup.countries, 'Countries not found', verbose, false),
+  city: list(City, 'state', lookup.stateByCountry, 'Cities not found', {
+    ...verbose,
+    ...named,
+    path: true,
+  }),
+  religion: list(Religion, 'religion', lookup.religions, 'Religions not found', quiet),
+  community: list(Community, 'community', lookup.communities, 'Communities not found', named),
+  marital: list(
+    MaritalStatus,
+    'marital status',
+    lookup.maritalStatus,
+    'marital Status not found',
+    named,
+  ),
+  children: list(Children, 'children', lookup.haveChildren, 'children not found', named),
+  height: list(Height, 'height', lookup.heights, 'Heights not found', bodyOnly),
+  complexion: list(Complexion, 'complexion', lookup.complexions, 'Complexion not found', bodyOnly),
+  bodyType: list(BodyType, 'body type', lookup.bodyTypes, 'bodyType not found', bodyOnly),
+  createdBy: list(
+    CreatedBy,
+    'created-by',
+    lookup.createdBy,
+    'Profile Created By not found',
+    bodyOnly,
+  ),
+  cast: list(Cast, 'caste', lookup.castes, 'cast not found', bodyOnly),
+  language: list(Language, 'language', lookup.languages, 'Languages not found', bodyOnly),
+  profession: list(Profession, 'profession', lookup.professions, 'Professions not found', bodyOnly),
   educationLevel: list(
     EducationLevel,
+    'education level',
     lookup.educationLevels,
     'Education Level not found',
     bodyOnly,
@@ -93,3 +113,7 @@ export const referenceLists = {
 } as const;
 
 export type ReferenceTable = keyof typeof referenceLists;
+
+/** The record class of a table's list. */
+export type EntityOf<T extends ReferenceTable> =
+  (typeof referenceLists)[T] extends ReferenceList<infer E> ? E : never;

@@ -66,7 +66,7 @@ describe('a list that did not come', () => {
   it.each([
     ['failed', (call: Call) => call.reject(new Error('500'))],
     ['gave none (offline)', (call: Call) => call.resolve(undefined)],
-  ])('%s: a tap loads it again with its spinner, and its entries open', async (_, fail) => {
+  ])('%s: a tap loads it again with its spinner, and the menu opens with the entries', async (_, fail) => {
     const { calls, loader } = pending();
     await show(loader);
     await expect.element(spinner()).toBeVisible();
@@ -78,8 +78,9 @@ describe('a list that did not come', () => {
     await expect.element(spinner()).toBeVisible();
     calls[1].resolve(countries);
     await expect.element(spinner()).not.toBeInTheDocument();
-    await field().click();
+    // The one tap: no second one is needed once the entries have come.
     await expect.element(page.getByRole('option', { name: 'Canada' })).toBeVisible();
+    await expect.element(field()).toHaveAttribute('aria-expanded', 'true');
     expect(calls).toHaveLength(2);
     expect(snackBar().query()).toBeNull();
   });
@@ -133,5 +134,52 @@ describe('a list that did not come', () => {
     await field().click();
     await expect.element(page.getByRole('option', { name: 'Pakistan' })).toBeVisible();
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('taps on an empty list while its load runs', () => {
+  it('join it: eight quick taps on a list that keeps failing ask once and say it once', async () => {
+    const { calls, loader } = pending();
+    await show(loader);
+    calls[0].reject(new Error('500'));
+    await expect.element(spinner()).not.toBeInTheDocument();
+
+    // Eight taps in one go, before the page has drawn the first one's spinner.
+    const box = field().element() as HTMLElement;
+    for (let tap = 0; tap < 8; tap++) box.click();
+    await expect.poll(() => calls.length).toBe(2);
+    calls[1].reject(new Error('500'));
+    await expect.element(snackBar()).toBeVisible();
+    expect(calls).toHaveLength(2);
+    expect(page.getByText(kListNotLoadedMessage).elements()).toHaveLength(1);
+  });
+
+  it('a tap during the first load opens the menu when that load brings the entries', async () => {
+    const { calls, loader } = pending();
+    await show(loader);
+    await field().click();
+    calls[0].resolve(countries);
+    await expect.element(page.getByRole('option', { name: 'Pakistan' })).toBeVisible();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('opens no menu when the person has moved on to another field meanwhile', async () => {
+    const { calls, loader } = pending();
+    await render(
+      <IonApp>
+        <Scaffold scaffoldKey={scaffoldKey}>
+          <input aria-label="Name" />
+          <Screen loader={loader} />
+        </Scaffold>
+      </IonApp>,
+    );
+    await field().click();
+    await page.getByRole('textbox', { name: 'Name' }).click();
+    calls[0].resolve(countries);
+    await expect.element(spinner()).not.toBeInTheDocument();
+    // The list is on screen: a menu would have opened in the same commit.
+    await new Promise(requestAnimationFrame);
+    expect(page.getByRole('listbox').query()).toBeNull();
+    await expect.element(field()).toHaveAttribute('aria-expanded', 'false');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { SnackbarWidget } from '@/app/ui/widgets/SnackbarWidget';
 
@@ -38,15 +38,36 @@ export interface ScreenLists<L> {
   load<K extends keyof L>(
     name: K,
     loader: () => Promise<L[K] | undefined>,
+    options?: LoadOptions<L[K]>,
   ): Promise<L[K] | undefined>;
   /** Empties `name`'s list; a load of it still under way is dropped when it answers. */
   empty(name: keyof L): void;
   /**
-   * What a drop-down over `name`'s list needs: its loading state, and a tap that loads an empty
-   * list again (also when a load has been under way for `kStalledLoadMs`); a tap's load that
-   * fails too is said in the screen's error snack bar.
+   * Loads an empty list again with the loader of its last load: none when the list is there or
+   * was never asked for. A load under way is joined (`joined`), unless it has been under way for
+   * `kStalledLoadMs`; a reload that fails too is said in the screen's error snack bar. `done`
+   * settles once the answer is on screen.
    */
-  field(name: keyof L): { isLoading: boolean; onTap: () => void };
+  reload(name: keyof L): { joined: boolean; done: Promise<void> } | undefined;
+  /**
+   * What a drop-down over `name`'s list needs: its loading state, and a tap that reloads an empty
+   * list (`reload`), settling once the answer is on screen.
+   */
+  field(name: keyof L): { isLoading: boolean; onTap: () => Promise<void> | undefined };
+}
+
+export interface LoadOptions<T> {
+  /**
+   * Runs with the list once it is in place, for this load and for each reload of it by a tap
+   * (the first entry a country's cities choose).
+   */
+  then?: (list: T) => void;
+}
+
+/** A list's last loader and what follows its answer, run again by a tap on the empty list. */
+interface Reload<L> {
+  loader: () => Promise<L[keyof L] | undefined>;
+  options: LoadOptions<L[keyof L]>;
 }
 
 const failureKind = (error: unknown) => (error instanceof Error ? error.name : typeof error);
@@ -131,7 +152,7 @@ export function useLists<S extends Loaders>(
   );
   const loads = useLoads();
   // Per list: the loader a tap runs again and when its newest load started.
-  const lastLoader = useRef(new Map<keyof L, () => Promise<unknown>>());
+  const lastLoader = useRef(new Map<keyof L, Reload<L>>());
   const startedAt = useRef(new Map<keyof L, number>());
   const current = useRef({ lists, loading });
   current.current = { lists, loading };
@@ -144,60 +165,98 @@ export function useLists<S extends Loaders>(
     [],
   );
 
+  // Per list: the load under way, which a tap joins.
+  const running = useRef(new Map<keyof L, Promise<void>>());
+  // Loads whose answer is set but not yet drawn, settled once it is.
+  const drawn = useRef<(() => void)[]>([]);
+  // Counts the answers taken, so that each makes a commit even when it changes no state.
+  const [answers, setAnswers] = useState(0);
+  useLayoutEffect(() => {
+    for (const settle of drawn.current.splice(0)) settle();
+  }, [answers]);
+  useEffect(
+    () => () => {
+      for (const settle of drawn.current.splice(0)) settle();
+    },
+    [],
+  );
+  const onScreen = () =>
+    new Promise<void>((resolve) => {
+      drawn.current.push(resolve);
+    });
+
   const run = useCallback(
     async <K extends keyof L>(
       name: K,
       loader: () => Promise<L[K] | undefined>,
       tapped: boolean,
+      options: LoadOptions<L[K]> = {},
     ): Promise<L[K] | undefined> => {
-      lastLoader.current.set(name, loader);
+      lastLoader.current.set(name, { loader, options } as Reload<L>);
       startedAt.current.set(name, Date.now());
       setLoadingOf(name, true);
       let loaded: L[K] | undefined;
+      let drawnNow: Promise<void> | undefined;
       const settle = (list: L[K] | undefined) => {
+        // Waited for from now: the commit may come before this load's promise settles.
+        drawnNow = onScreen();
+        setAnswers((count) => count + 1);
         setLoadingOf(name, false);
         if (Array.isArray(list)) {
           loaded = list;
           setLists((now) => ({ ...now, [name]: list }));
+          options.then?.(list);
         } else if (tapped && report.current) {
           new SnackbarWidget(report.current, kListNotLoadedMessage, { error: true });
         }
       };
-      await loads.start(String(name), loader, settle, (error) => {
-        console.log('List not loaded: ' + failureKind(error));
-        settle(undefined);
-      });
+      const done = loads
+        .start(String(name), loader, settle, (error) => {
+          console.log('List not loaded: ' + failureKind(error));
+          settle(undefined);
+        })
+        // A taken answer is drawn in the next commit; a dropped one draws nothing.
+        .then(() => drawnNow);
+      running.current.set(name, done);
+      await done;
+      if (running.current.get(name) === done) running.current.delete(name);
       return loaded;
     },
     [loads, setLoadingOf],
   );
 
   const load = useCallback(
-    <K extends keyof L>(name: K, loader: () => Promise<L[K] | undefined>) =>
-      run(name, loader, false),
+    <K extends keyof L>(
+      name: K,
+      loader: () => Promise<L[K] | undefined>,
+      options?: LoadOptions<L[K]>,
+    ) => run(name, loader, false, options),
     [run],
   );
 
   const empty = useCallback(
     (name: keyof L) => {
       loads.drop(String(name));
+      running.current.delete(name);
       setLists((now) => ({ ...now, [name]: [] }));
       setLoadingOf(name, false);
     },
     [loads, setLoadingOf],
   );
 
-  const reloadIfEmpty = (name: keyof L) => {
-    const loader = lastLoader.current.get(name);
-    if (!loader || current.current.lists[name].length > 0) return;
+  const reload = (name: keyof L) => {
+    const last = lastLoader.current.get(name);
+    if (!last || current.current.lists[name].length > 0) return undefined;
+    const underWay = running.current.get(name);
     const stalled = Date.now() - (startedAt.current.get(name) ?? 0) >= kStalledLoadMs;
-    if (current.current.loading[name] && !stalled) return;
-    void run(name, loader as () => Promise<L[typeof name] | undefined>, true);
+    if (underWay && !stalled) return { joined: true, done: underWay };
+    const started = run(name, last.loader, true, last.options);
+    return { joined: false, done: started.then(() => undefined) };
   };
 
   const field = (name: keyof L) => ({
     isLoading: loading[name],
-    onTap: () => reloadIfEmpty(name),
+    onTap: () => reload(name)?.done,
   });
 
   // Loaded once per set-up of the screen, with the loaders it was first given.
@@ -208,5 +267,5 @@ export function useLists<S extends Loaders>(
     }
   }, [run]);
 
-  return { lists, loading, load, empty, field };
+  return { lists, loading, load, empty, reload, field };
 }

@@ -2,6 +2,7 @@ import { IonApp, IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { renderInApp } from '@/test/render_app';
 import { kSnackBarDuration, Scaffold, ScaffoldKey } from './Scaffold';
 import { SnackbarWidget } from './SnackbarWidget';
 
@@ -107,5 +108,55 @@ describe('SnackbarWidget', () => {
     new SnackbarWidget(other, 'Next message');
     await expect.element(bar()).toHaveTextContent('Next message');
     expect(page.getByText('Late answer').query()).toBeNull();
+  });
+
+  it('does not queue a bar behind one that says the same', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const key = new ScaffoldKey();
+    await renderScreen(key);
+    for (let tap = 0; tap < 8; tap++) {
+      new SnackbarWidget(key, 'The list could not be loaded, please try again', { error: true });
+    }
+    new SnackbarWidget(key, 'Saved');
+    await expect.element(bar()).toHaveTextContent('The list could not be loaded');
+    // Read once the page has drawn what follows each bar's time, without letting more time pass.
+    const drawn = () => new Promise(requestAnimationFrame);
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration);
+    await drawn();
+    expect(bar().element().textContent).toBe('Saved');
+    await vi.advanceTimersByTimeAsync(kSnackBarDuration);
+    await drawn();
+    expect(bar().query()).toBeNull();
+  });
+
+  it.each([
+    ['showing when it was covered', true],
+    ['said while it was covered', false],
+  ])('of a covered screen, a bar %s is not shown when the person comes back', async (_, before) => {
+    const key = new ScaffoldKey();
+    const { navigator } = await renderInApp(
+      <Scaffold scaffoldKey={key}>
+        <IonContent>Registration</IonContent>
+      </Scaffold>,
+      {
+        Over: () => (
+          <Scaffold>
+            <IonContent>Sign-in</IonContent>
+          </Scaffold>
+        ),
+      },
+    );
+    if (before) {
+      new SnackbarWidget(key, 'The list could not be loaded, please try again', { error: true });
+      await expect.element(bar()).toBeVisible();
+    }
+    navigator.pushNamed('Over');
+    await expect.element(page.getByText('Sign-in')).toBeVisible();
+    if (!before) {
+      new SnackbarWidget(key, 'The list could not be loaded, please try again', { error: true });
+    }
+    navigator.pop();
+    await expect.element(page.getByText('Registration')).toBeVisible();
+    expect(page.getByText('The list could not be loaded, please try again').query()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { kLabelSmallTextStyle } from '@/app/constants';
+import { usePageIsTop } from '@/app/ui/components/navigator';
 import './Scaffold.css';
 
 /** What a snack bar shows. */
@@ -48,9 +49,15 @@ export function useScaffoldKey(): ScaffoldKey {
   return key;
 }
 
+/** Whether two bars say the same. */
+const sameBar = (a: SnackBarData, b: SnackBarData) =>
+  a.message === b.message && a.background === b.background;
+
 /**
  * A screen's frame: an Ionic page that also shows the screen's snack bars at its bottom, one after
- * the other; a newer outcome replaces the one showing. A covered screen keeps its bars to itself.
+ * the other; a newer outcome replaces the one showing, and a bar saying what one showing or waiting
+ * says already is not queued again. A covered screen keeps its bars to itself, and drops them:
+ * nobody sees them there, and they would tell a stale outcome when the person comes back.
  */
 export function Scaffold({
   scaffoldKey,
@@ -63,10 +70,19 @@ export function Scaffold({
 }) {
   const [queue, setQueue] = useState<readonly SnackBarData[]>([]);
   const shown = queue[0];
+  const isTop = usePageIsTop();
+  const onTop = useRef(isTop);
+  useLayoutEffect(() => {
+    onTop.current = isTop;
+    if (!isTop) setQueue([]);
+  }, [isTop]);
 
   useLayoutEffect(() => {
     if (!scaffoldKey) return;
-    const state = new ScaffoldState((bar) => setQueue((bars) => withBar(bars, bar)));
+    const state = new ScaffoldState((bar) => {
+      if (!onTop.current) return;
+      setQueue((bars) => (bars.some((queued) => sameBar(queued, bar)) ? bars : withBar(bars, bar)));
+    });
     scaffoldKey.currentState = state;
     return () => {
       if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;

@@ -237,3 +237,54 @@ describe('WidgetDropDownField closed by the menu itself', () => {
     await expect.element(option('Canada')).toBeVisible();
   });
 });
+
+describe('WidgetDropDownField right after a pick', () => {
+  it.each([['the same field', 'First'], ['another field', 'Second']])(
+    'takes a tap on %s while the menu is still closing',
+    async (_, target) => {
+      const listItem = getItemsCountriesList(countries, () => undefined);
+      await render(
+        <IonApp>
+          <WidgetDropDownField hint="First" label="First" listItem={listItem} />
+          <WidgetDropDownField hint="Second" label="Second" listItem={listItem} />
+        </IonApp>,
+      );
+      await page.getByRole('combobox', { name: 'First' }).click();
+      const canada = option('Canada');
+      await expect.element(canada).toBeVisible();
+      const tapped = page.getByRole('combobox', { name: target }).element() as HTMLElement;
+      let presented = false;
+      document.addEventListener('didPresent', () => (presented = true), { once: true });
+      (canada.element() as HTMLElement).click();
+      // A tap lands on whatever is on top at its point, in the moment the menu starts to close.
+      const box = tapped.getBoundingClientRect();
+      (document.elementFromPoint(box.x + 10, box.y + 10) as HTMLElement).click();
+      await expect.poll(() => tapped.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => presented).toBe(true);
+      await expect.element(option('Canada')).toBeVisible();
+    },
+  );
+});
+
+describe('WidgetDropDownField menu', () => {
+  it('builds its entries at its first opening, not with the field', async () => {
+    await renderField({ listItem: getItemsCountriesList(countries, () => undefined) });
+    await expect.element(field()).toBeVisible();
+    expect(document.querySelectorAll('.widget-drop-down-option')).toHaveLength(0);
+    await field().click();
+    await expect.element(option('Canada')).toBeVisible();
+  });
+
+  it('opened at its first tap near the bottom edge, lies on screen whole', async () => {
+    const many = Array.from({ length: 8 }, (_, index) => ({ id: index, name: `Country ${index}` }));
+    await renderField(
+      { listItem: getItemsCountriesList(many, () => undefined) },
+      <div style={{ height: 'calc(100vh - 70px)' }} />,
+    );
+    await field().click();
+    await expect.element(option('Country 7')).toBeVisible();
+    const menu = document.querySelector('[role="listbox"]')!.getBoundingClientRect();
+    expect(menu.top).toBeGreaterThanOrEqual(0);
+    expect(menu.bottom).toBeLessThanOrEqual(window.innerHeight);
+  });
+});

@@ -19,8 +19,8 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 export interface WidgetEditTextProps {
   hintText: string;
   labelText: string;
-  /** Called with the whole text after every change. */
-  onChanged: (text: string) => void;
+  /** Called with the whole text after every change; absent where the controller is read instead. */
+  onChanged?: (text: string) => void;
   controller?: TextEditingController;
   inputAction?: TextInputAction;
   inputType?: TextInputType;
@@ -101,7 +101,7 @@ export function WidgetEditText({
     const value = keyboard.asciiDigits ? toAsciiDigits(typed) : typed;
     text.text = value;
     setValue(value);
-    onChanged(value);
+    onChanged?.(value);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {

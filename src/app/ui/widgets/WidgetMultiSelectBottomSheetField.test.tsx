@@ -406,7 +406,7 @@ describe('MultiSelectBottomSheetField beside a drop-down', () => {
     await render(
       <IonApp>
         <div style={{ width: 300 }}>
-          <WidgetDropDownField hint="Religion" listItem={[]} onChanged={() => {}} />
+          <WidgetDropDownField hint="Religion" listItem={[]} />
           <MultiSelectBottomSheetField items={items} title={strings.cities} buttonText="Any" />
         </div>
       </IonApp>,

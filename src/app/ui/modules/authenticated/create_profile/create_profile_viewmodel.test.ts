@@ -213,6 +213,6 @@ describe('lookups', () => {
 
   it('a failed fetch ends in an error, not a list', async () => {
     fake.server.control.forced.set('lookup/educationsubjects', { status: 500, times: 1 });
-    await expect(viewModel().getEducationSubjects()).rejects.toThrow('no list');
+    await expect(viewModel().getEducationSubjects()).rejects.toThrow('no education subject list');
   });
 });

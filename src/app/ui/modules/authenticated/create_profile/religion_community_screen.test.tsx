@@ -86,7 +86,7 @@ describe('the religion-and-community step', () => {
     expect([answers.showState, answers.state, answers.stateId]).toEqual([false, 'Ontario', 31]);
   });
 
-  it('a country without states or cities chooses none', async () => {
+  it('a country without states or cities chooses none and keeps none of the country before', async () => {
     vi.spyOn(viewModel(), 'getStatesByCountry').mockResolvedValue([]);
     vi.spyOn(viewModel(), 'getCitiesByCountry').mockResolvedValue([]);
     const answers = new CreateProfileProvider();
@@ -94,7 +94,8 @@ describe('the religion-and-community step', () => {
     await showStep(ReligionAndCommunity, answers);
     await choose('Country', 'Saudi Arabia');
     await expect.poll(() => entriesOf('City')).toEqual([]);
-    expect([answers.countryId, answers.stateId, answers.cityId]).toEqual([6, 1, 101]);
+    expect([answers.countryId, answers.stateId, answers.cityId]).toEqual([6, null, null]);
+    expect([answers.state, answers.city]).toEqual([null, null]);
   });
 
   it('a return reloads the held country’s states and the held state’s cities, changing no answer', async () => {
@@ -134,13 +135,16 @@ describe('the religion-and-community step', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([step.answers.state, step.answers.city]).toEqual(['Ontario', 'Toronto']);
 
+    // Canada's places go with the new choice; Pakistan's, answered after the step was left,
+    // never come.
     await choose('Country', 'Pakistan');
     await expect.poll(() => late.length).toBe(6);
+    expect([step.answers.state, step.answers.city]).toEqual([null, null]);
     await step.leave();
     late[4]([place(1, 'Punjab')]);
     late[5]([place(101, 'Lahore')]);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([step.answers.state, step.answers.city]).toEqual(['Ontario', 'Toronto']);
+    expect([step.answers.state, step.answers.city]).toEqual([null, null]);
   });
 
   it('offline, the state, city and residency lists stay empty and the step still shows', async () => {

@@ -53,32 +53,35 @@ export function ReligionAndCommunity({
     }
   }, [answers, load, viewModel]);
 
-  const getStatesByCountryList = async (countryId: number) => {
+  // A chain load first drops the held choice of the list it replaces: a state or city of the
+  // country before is never kept, also when the new list does not come. Its first entry is
+  // chosen when the list comes, also by a tap's reload of it.
+  const getStatesByCountryList = (countryId: number) => {
     empty('states');
-    const states = await load('states', () => viewModel.getStatesByCountry(countryId));
-    const first = states?.[0];
-    if (first) {
-      answers.update({ state: first.name, stateId: first.id });
-    }
+    answers.update({ state: null, stateId: null });
+    void load('states', () => viewModel.getStatesByCountry(countryId), {
+      then: (states) => {
+        const first = states[0];
+        if (first) answers.update({ state: first.name, stateId: first.id });
+      },
+    });
   };
 
-  const getCitiesByCountryList = async (countryId: number) => {
+  const getCitiesByCountryList = (countryId: number) =>
+    loadCities(() => viewModel.getCitiesByCountry(countryId));
+
+  const getCitiesByState = (stateId: number) =>
+    loadCities(() => viewModel.getCitiesByStates(stateId));
+
+  const loadCities = (loader: () => Promise<City[] | undefined>) => {
     empty('cities');
-    const cities = await load('cities', () => viewModel.getCitiesByCountry(countryId));
-    chooseFirstCity(cities);
-  };
-
-  const getCitiesByState = async (stateId: number) => {
-    empty('cities');
-    const cities = await load('cities', () => viewModel.getCitiesByStates(stateId));
-    chooseFirstCity(cities);
-  };
-
-  const chooseFirstCity = (cities: readonly City[] | undefined) => {
-    const first = cities?.[0];
-    if (first) {
-      answers.update({ city: first.name, cityId: first.id });
-    }
+    answers.update({ city: null, cityId: null });
+    void load('cities', loader, {
+      then: (cities) => {
+        const first = cities[0];
+        if (first) answers.update({ city: first.name, cityId: first.id });
+      },
+    });
   };
 
   return (
@@ -146,8 +149,8 @@ export function ReligionAndCommunity({
             answers.isShowState(name === strings.pakistan);
             const countryId = answers.countryId;
             if (countryId != null) {
-              void getStatesByCountryList(countryId);
-              void getCitiesByCountryList(countryId);
+              getStatesByCountryList(countryId);
+              getCitiesByCountryList(countryId);
             }
             answers.update({ country: name });
           }}
@@ -161,7 +164,7 @@ export function ReligionAndCommunity({
             value={answers.state}
             onChanged={(name) => {
               const stateId = answers.stateId;
-              if (stateId != null) void getCitiesByState(stateId);
+              if (stateId != null) getCitiesByState(stateId);
               answers.update({ state: name });
             }}
             validator={() => requiredAnswer(answers.state)}

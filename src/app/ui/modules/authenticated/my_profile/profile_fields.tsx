@@ -6,7 +6,6 @@ import { WidgetEditText } from '@/app/ui/widgets/WidgetEditText';
 import { WidgetShadowContainer } from '@/app/ui/widgets/WidgetShadowContainer';
 import { WidgetTextUnderLine } from '@/app/ui/widgets/WidgetTextUnderLine';
 
-const nothing = () => {};
 const noItems: readonly DropdownMenuItem[] = [];
 
 /** A card of the form: a heading and its fields. */
@@ -37,7 +36,6 @@ export function ReadOnlyValue({
       hint={value ?? ''}
       label={label}
       listItem={noItems}
-      onChanged={nothing}
       isEnabled={false}
       isOutlineBorder={false}
     />
@@ -96,7 +94,7 @@ export function EditableText({
   hint: string;
   controller: TextEditingController;
   isEnabled: boolean;
-  onChanged: (text: string) => void;
+  onChanged?: (text: string) => void;
 }) {
   return (
     <WidgetEditText

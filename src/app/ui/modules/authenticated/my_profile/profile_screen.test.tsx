@@ -453,7 +453,9 @@ describe('ProfileScreen: a list that did not load', () => {
 
     await level.click();
     await expect.poll(() => vi.mocked(viewModel().getEducationLevel).mock.calls.length).toBe(3);
-    await choose('Masters', 'Doctorate');
+    // The tap's reload brought the entries: its menu opens without a second tap.
+    await option('Doctorate').click();
+    await expect.poll(() => page.getByRole('listbox').query()).toBeNull();
     await expect.element(level).toHaveTextContent('Doctorate');
   });
 });

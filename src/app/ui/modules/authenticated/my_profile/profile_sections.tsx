@@ -49,28 +49,14 @@ export const choiceOf = (form: ProfileDraft, field: ProfileChoice) => ({
 /** The stored disability information, shown as the label and hint of an empty, locked field. */
 function DisabilityInfo({ text }: { text: string }) {
   const empty = useTextEditingController();
-  return (
-    <EditableText
-      label={text}
-      hint={text}
-      controller={empty}
-      isEnabled={false}
-      onChanged={() => {}}
-    />
-  );
+  return <EditableText label={text} hint={text} controller={empty} isEnabled={false} />;
 }
 
 export function BasicInformationCard({ profile, form }: Pick<CardProps, 'profile' | 'form'>) {
   const name = useFormText(form, () => form.displayName);
   return (
     <ProfileCard title="Basic Information">
-      <EditableText
-        label="Username"
-        hint="Enter Username"
-        controller={name}
-        isEnabled={false}
-        onChanged={() => {}}
-      />
+      <EditableText label="Username" hint="Enter Username" controller={name} isEnabled={false} />
       <ReadOnlyValue label={strings.gender} value={profile?.gender} />
       <ReadOnlyValue
         label={'Age'}

@@ -56,7 +56,7 @@ function shows(label: string, index = 0): () => string | null {
   return () => field(label, index).element().textContent;
 }
 
-/** The entries of the menu on screen (every drop-down keeps its menu mounted, hidden). */
+/** The entries of the menu on screen (a menu once opened stays mounted, hidden). */
 const visibleOptions = () =>
   page
     .getByRole('option')
@@ -204,5 +204,25 @@ describe('SearchScreen', () => {
     await expect
       .poll(() => document.querySelector('ion-popover.widget-drop-down-menu:not(.overlay-hidden)'))
       .toBeNull();
+  });
+
+  it("says so when a tap's reload of a list that failed fails too, and offers it once it comes", async () => {
+    const viewModel = inject(SearchViewModel);
+    vi.spyOn(viewModel, 'getReligions')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue(named('Muslim', 'Christian'));
+    await openSearch();
+    await expect.poll(() => vi.mocked(viewModel.getReligions).mock.settledResults.length).toBe(1);
+    // The failure at the start is silent.
+    expect(page.getByText('The list could not be loaded, please try again').query()).toBeNull();
+
+    await field('Religion').click();
+    await expect
+      .element(page.getByText('The list could not be loaded, please try again'))
+      .toBeVisible();
+    await field('Religion').click();
+    await pick('Christian');
+    await expect.poll(shows('Religion')).toBe('Christian');
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
@@ -16,6 +16,7 @@ import {
 } from '@/app/constants';
 import { useLists } from '@/app/ui/components/loaded_list';
 import { useNavigator } from '@/app/ui/components/navigator';
+import { Scaffold, useScaffoldKey } from '@/app/ui/widgets/Scaffold';
 import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
 import type { DropdownMenuItem } from '@/app/ui/widgets/DropdownMenuItem';
 import { WidgetDropDownField } from '@/app/ui/widgets/WidgetDropDownField';
@@ -61,16 +62,21 @@ export function SearchScreen() {
   const navigator = useNavigator();
   const [viewModel] = useState(() => inject(SearchViewModel));
   const [gender, setGender] = useState(verticalGroupValue);
+  const scaffoldKey = useScaffoldKey();
 
-  // Started side by side, in this order; each fills its own list.
-  const { lists, field: listField } = useLists({
-    countries: () => viewModel.getCountries(),
-    children: () => viewModel.getHaveChildren(),
-    maritalStatuses: () => viewModel.getMaritalStatus(),
-    religions: () => viewModel.getReligions(),
-    communities: () => viewModel.getCommunities(),
-    states: () => viewModel.getCities(),
-  });
+  // Started side by side, in this order; each fills its own list. A tap's reload that fails
+  // too is said in the screen's snack bar.
+  const { lists, field: listField } = useLists(
+    {
+      countries: () => viewModel.getCountries(),
+      children: () => viewModel.getHaveChildren(),
+      maritalStatuses: () => viewModel.getMaritalStatus(),
+      religions: () => viewModel.getReligions(),
+      communities: () => viewModel.getCommunities(),
+      states: () => viewModel.getCities(),
+    },
+    { scaffoldKey },
+  );
   const { countries, children, maritalStatuses, religions, communities, states } = lists;
 
   const ages = getItemsAge(noTap);
@@ -140,7 +146,7 @@ export function SearchScreen() {
   ];
 
   return (
-    <IonPage className="search-screen">
+    <Scaffold scaffoldKey={scaffoldKey} className="search-screen">
       <WidgetAppBar title="Search" automaticallyImplyLeading={true} />
       <IonContent>
         <div className="search-column">
@@ -199,6 +205,6 @@ export function SearchScreen() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </Scaffold>
   );
 }

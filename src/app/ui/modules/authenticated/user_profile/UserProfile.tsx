@@ -86,7 +86,6 @@ export function UserProfile() {
                 <WidgetEditText
                   hintText="Enter a Full Name"
                   labelText="Name"
-                  onChanged={() => {}}
                   controller={name}
                   inputType="name"
                   inputAction="next"
@@ -111,14 +110,12 @@ export function UserProfile() {
                   listItem={getItemsCountriesList(lists.countries, setSelectedCountry)}
                   {...field('countries')}
                   value={selectedCountry?.name ?? undefined}
-                  onChanged={() => {}}
                   isOutlineBorder={false}
                   isEnabled={isEditing}
                 />
                 <WidgetEditText
                   hintText="Enter a Mobile Number"
                   labelText="Mobile Number"
-                  onChanged={() => {}}
                   controller={mobile}
                   inputType="phone"
                   inputAction="done"

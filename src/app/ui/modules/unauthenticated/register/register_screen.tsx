@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import { defaultCountry, getItemsCountriesList } from '@/app/constants';
@@ -55,7 +55,7 @@ export function RegisterScreen() {
   // A list read while the splash showed is on screen from the first frame; otherwise it is loaded
   // when the screen is set up, and a tap on the empty drop-down loads it again (past a first load
   // that stalled, after the short wait).
-  const { lists, load, field } = useLists(
+  const { lists, load, reload, field } = useLists(
     { countries: loadedLater<Country>() },
     { scaffoldKey, initial: { countries: viewModel.countries ?? [] } },
   );
@@ -65,6 +65,9 @@ export function RegisterScreen() {
   // default country is the one sent.
   const [pickedCountry, setPickedCountry] = useState<Country>();
   const selectedCountry = pickedCountry ?? defaultCountry(countries);
+  // Read by a registration that waited for the list: its tap's render is past by then.
+  const sentCountry = useRef(selectedCountry);
+  sentCountry.current = selectedCountry;
 
   useEffect(() => {
     // Unless the list came while the splash showed.
@@ -76,13 +79,15 @@ export function RegisterScreen() {
   const register = () =>
     action.run(async (step) => {
       // A list that did not load at set-up (offline, a server failure) is asked for again, or the
-      // screen could never register.
-      countryField.onTap();
+      // screen could never register; the tap waits for that reload, so that it registers once the
+      // list has come. A first load still under way (stalled) holds nothing up.
+      const countriesAgain = reload('countries');
+      if (countriesAgain && !countriesAgain.joined) await countriesAgain.done;
       if (!(await formKey.validate())) return;
       const request = new RegisterRequest();
       request.fullName = name.text;
       request.email = email.text;
-      request.dialingCountryId = selectedCountry?.id ?? null;
+      request.dialingCountryId = sentCountry.current?.id ?? null;
       request.phoneNumber = mobileNumber.text;
       request.password = password.text;
       const { answer, user } = await step.busy(async () => {
@@ -130,7 +135,6 @@ export function RegisterScreen() {
             <WidgetEditText
               hintText="Enter a Full Name"
               labelText="Name"
-              onChanged={() => {}}
               controller={name}
               validator={validateRequired}
             />
@@ -145,7 +149,6 @@ export function RegisterScreen() {
               label="Country"
               listItem={getItemsCountriesList(countries, setPickedCountry)}
               value={pickedCountry?.name ?? undefined}
-              onChanged={() => {}}
               {...countryField}
               // A registration needs a dialling country: the list did not load, or it has no
               // default and none was chosen.
@@ -154,7 +157,6 @@ export function RegisterScreen() {
             <WidgetEditText
               hintText="Enter a Mobile Number"
               labelText="Mobile Number"
-              onChanged={() => {}}
               controller={mobileNumber}
               inputType="number"
               maxLength={kMobileNumberMaxLength}
