@@ -104,7 +104,7 @@ export async function newPage(
 
 /**
  * Marks, in the page's own clock (ms since navigation), the frame after each of these first
- * appeared: the splash, the main screen with registration, and the country list in its drop-down.
+ * appeared: the splash, the main screen with registration, and the country list held by its drop-down.
  * Plain JavaScript text: a function handed over would carry the TypeScript runner's helpers.
  */
 const markStart = `
@@ -122,8 +122,15 @@ const markStart = `
     // Registration is built under the splash beforehand: it counts once the splash is gone.
     const splashGone = seen.has('splash') && document.querySelector('.splash') === null;
     once('main', splashGone && main !== null && /REGISTER/.test(main.textContent || ''));
-    once('countries', document.querySelector('.widget-drop-down-option') !== null);
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributeFilter: ['class'] });
+    // The menu's entries are built when it first opens: the field counts what it holds.
+    const country = main && main.querySelector('.widget-drop-down[aria-label="Country"]');
+    once('countries', seen.has('main') && country !== null && country.dataset.entries !== '0');
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['class', 'data-entries'],
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;

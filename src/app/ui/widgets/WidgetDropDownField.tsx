@@ -209,6 +209,9 @@ export function WidgetDropDownField({
         aria-disabled={!isEnabled}
         aria-invalid={error !== undefined}
         aria-busy={isLoading}
+        // The entries the menu would show, which it builds only when first opened: the benchmark
+        // sees a list's arrival by it.
+        data-entries={listItem.length}
         tabIndex={0}
         onClick={tap}
         onKeyDown={onKeyDown}
