@@ -42,10 +42,13 @@ export default defineConfig(({ mode }) => ({
     ionicPerComponent(),
     stencilPendingChildren(),
     firstScreen({
-      // What `main` and the splash load for the first screen with `import()`.
+      // What `main`, the splash and a page's loading frame load with `import()`.
       roots: [
         'src/app/composition.ts',
+        'src/app/ui/modules/authenticated/splash_screen.tsx',
+        'src/app/ui/session_follower.tsx',
         'src/app/ui/modules/unauthenticated/register/register_screen.tsx',
+        'src/app/ui/components/screen_load_frame.tsx',
       ],
       // The device plugins' browser halves (the stored account is read with them under the
       // splash) and the app shell's own parts.

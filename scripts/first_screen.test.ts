@@ -19,13 +19,20 @@ describe("the app build's first screen", () => {
     chunks.filter((c) => Object.keys(c.modules).some((id) => module.test(id)));
   const entry = () => chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))!;
 
-  it('is one file beside the entry, with registration and the composition root, asked for by the page', () => {
+  it('is one file beside the entry, with the splash, registration and the composition root, asked for by the page', () => {
     const [first, ...more] = chunks.filter((c) => c.name === 'first-screen');
     expect(more).toEqual([]);
     for (const module of [
       /\/register\/register_screen\.tsx$/,
       /\/register\/register_viewmodel\.ts$/,
       /\/app\/composition\.ts$/,
+      // The entry's evaluation stays short: the splash, the stored account's read with its
+      // schemas, the session follower and a page's loading frame run in this file's task.
+      /\/authenticated\/splash_screen\.tsx$/,
+      /\/data\/stored_account\.repository\.ts$/,
+      /\/node_modules\/zod\//,
+      /\/ui\/session_follower\.tsx$/,
+      /\/components\/screen_load_frame\.tsx$/,
       /\/node_modules\/react-hook-form\//,
       /\/node_modules\/axios\//,
       // The stored account is read with it under the splash: no round trip of its own.

@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, installDevicePlatform, warmUpDevicePlatform } from './platform';
 import { AppBusyOverlay } from './app/ui/components/app_busy';
@@ -8,8 +9,6 @@ import { CreateProfileProvider } from './provider/create_profile_provider';
 import { MultiProvider } from './provider/provider';
 import { SearchFilter } from './provider/search_filter';
 import { MainScreen } from './app/ui/modules/main_screen';
-import { SessionFollower } from '@/app/ui/session_follower';
-import { SplashScreen } from './app/ui/modules/authenticated/splash_screen';
 // Every other screen is loaded when first opened: declare it in screens.ts and take it from there.
 import {
   AddPaymentScreen,
@@ -47,7 +46,7 @@ export const routes: RouteTable = {
   LoginScreen: () => <LoginScreen />,
   RegisterScreen: () => <RegisterScreen />,
   ForgotPassword: () => <ForgotPassword />,
-  SplashScreen: () => <SplashScreen />,
+  SplashScreen: () => <LoadedSplash />,
   HomeScreen: () => <HomeScreen />,
   CreateProfile: () => <CreateProfile />,
   DemoSteps: () => <DemoSteps />,
@@ -73,21 +72,45 @@ interface Root {
 }
 
 let root: Root | undefined;
-let setupInjection: (() => Promise<void>) | undefined;
 
 /**
- * Loads the composition root, which comes with the first screen's code rather than in the entry
- * script (see scripts/first_screen.ts); the root's first build needs it.
+ * What the first build needs beyond the entry script: the composition root, the splash and the
+ * session follower. They come with the first screen's code (see scripts/first_screen.ts), so that
+ * the entry stays small and its evaluation short: the stored account's reading and its schemas
+ * are run in that file's own task.
  */
+let start:
+  | {
+      setupInjection: () => Promise<void>;
+      SplashScreen: ComponentType;
+      SessionFollower: ComponentType<{ navigator: AppNavigator }>;
+    }
+  | undefined;
+
 export async function loadComposition(): Promise<void> {
-  ({ setupInjection } = await import('./app/composition'));
+  const [{ setupInjection }, { SplashScreen }, { SessionFollower }] = await Promise.all([
+    import('./app/composition'),
+    import('./app/ui/modules/authenticated/splash_screen'),
+    import('./app/ui/session_follower'),
+  ]);
+  start = { setupInjection, SplashScreen, SessionFollower };
+}
+
+function loaded(): NonNullable<typeof start> {
+  if (!start) throw new Error('The composition root is not loaded: await loadComposition()');
+  return start;
+}
+
+function LoadedSplash() {
+  const { SplashScreen } = loaded();
+  return <SplashScreen />;
 }
 
 /** The app-wide objects: made at the first build, so they exist once per process. */
 function buildRoot(initialRoutes: readonly string[]): Root {
-  if (!setupInjection)
-    throw new Error('The composition root is not loaded: await loadComposition()');
-  setupInjection().catch((error: unknown) => console.error('Service set-up failed:', error));
+  loaded()
+    .setupInjection()
+    .catch((error: unknown) => console.error('Service set-up failed:', error));
   void platform.systemBars.applyDefaultStyle();
   return {
     appProviders: new AppProviders(),
@@ -119,10 +142,15 @@ export function MyApp({ initialRoutes = ['SplashScreen'] }: { initialRoutes?: re
         <AppBusyOverlay>
           <Navigator navigator={root.navigator} />
         </AppBusyOverlay>
-        <SessionFollower navigator={root.navigator} />
+        <SessionFollowerOf navigator={root.navigator} />
       </IonApp>
     </MultiProvider>
   );
+}
+
+function SessionFollowerOf({ navigator }: { navigator: AppNavigator }) {
+  const { SessionFollower } = loaded();
+  return <SessionFollower navigator={navigator} />;
 }
 
 /**

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { reachableFrom } from '@/test/import_graph';
 
-// What the entry draws before any other screen. Everything else in ui/modules, registration too, is
-// reached through the lazily loaded names of ui/screens.ts; registration comes in the first screen's
-// file, which the page asks for at once (scripts/first_screen.test.ts holds that).
-const firstScreens = [
-  'src/app/ui/modules/authenticated/splash_screen.tsx',
-  'src/app/ui/modules/main_screen.tsx',
-];
+// What the entry draws screens in. Everything else in ui/modules is reached through the lazily
+// loaded names of ui/screens.ts, or (the splash, and registration under it) comes in the first
+// screen's file, which the page asks for at once (scripts/first_screen.test.ts holds that).
+const firstScreens = ['src/app/ui/modules/main_screen.tsx'];
 
 describe("the app's entry script", () => {
   const reached = reachableFrom('src/index.tsx');
 
-  it('holds the splash and the main screen and no other screen', () => {
+  it('holds the main screen and no other screen', () => {
     const screens = [...reached.keys()].filter(
       (file) => file.startsWith('src/app/ui/modules/') && /\.tsx$/.test(file),
     );

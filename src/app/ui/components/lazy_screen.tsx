@@ -1,11 +1,7 @@
 import { Component, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { platform } from '@/platform';
-import { Scaffold } from '@/app/ui/widgets/Scaffold';
-import { TransparentAppBar } from '@/app/ui/widgets/TransparentAppBar';
-import { WidgetAppBar } from '@/app/ui/widgets/WidgetAppBar';
-import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
-import { useNavigator } from './navigator';
 import { kScreenRetryWaitsMs, screenCode, tryWithLink, type ScreenCode } from './screen_code';
+import { ScreenNotLoaded } from './screen_not_loaded';
 import './lazy_screen.css';
 
 export { prefetchScreens } from './screen_prefetch';
@@ -155,6 +151,10 @@ export function useScreenCode<T>(
 /** How long a page waits for its code before it draws its frame. */
 export const kFrameDelayMs = 150;
 
+// The frame draws with Ionic's app bar, which comes with the first screen's file (already here
+// when any page is made) rather than in the entry script.
+const frameCode = screenCode(() => import('./screen_load_frame').then((m) => m.ScreenFrameBody));
+
 /**
  * A screen's page while its code comes (its app bar and the busy overlay), and when it could not
  * come (the bar, a message and another try). The back arrow works in both.
@@ -170,7 +170,6 @@ export function ScreenLoadFrame({
   failed: boolean;
   onRetry: () => void;
 }) {
-  const navigator = useNavigator();
   // Drawn only when the code keeps the page waiting: a screen whose code is at hand comes a good
   // deal sooner without a frame drawn before it (on a slow phone the frame costs 100 ms).
   const [drawn, setDrawn] = useState(false);
@@ -178,34 +177,24 @@ export function ScreenLoadFrame({
     const timer = setTimeout(() => setDrawn(true), kFrameDelayMs);
     return () => clearTimeout(timer);
   }, []);
-  if (!drawn && !failed) return <div className="lazy-screen-blank" />;
-  const canGoBack = back && navigator.canPop();
-  return (
-    <Scaffold className="lazy-screen">
-      {title === undefined ? (
-        <TransparentAppBar onBack={canGoBack ? () => navigator.pop() : undefined} />
-      ) : (
-        <WidgetAppBar title={title} automaticallyImplyLeading={back} />
-      )}
-      <div className="lazy-screen-body">
-        <WidgetProgressHud inAsyncCall={!failed}>
-          {failed && <ScreenNotLoaded onRetry={onRetry} />}
-        </WidgetProgressHud>
-      </div>
-    </Scaffold>
-  );
+  const [Body, setBody] = useState(() => frameCode.loaded);
+  useEffect(() => {
+    if (Body) return;
+    let left = false;
+    frameCode.try().then(
+      (body) => !left && setBody(() => body),
+      () => undefined,
+    );
+    return () => {
+      left = true;
+    };
+  }, [Body]);
+  if (!Body) return failed ? <ScreenNotLoaded onRetry={onRetry} /> : <Blank />;
+  if (!drawn && !failed) return <Blank />;
+  return <Body title={title} back={back} failed={failed} onRetry={onRetry} />;
 }
 
-function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="lazy-screen-failed" role="alert">
-      <p>This page could not be opened. Check the connection and try again.</p>
-      <button type="button" onClick={onRetry}>
-        TRY AGAIN
-      </button>
-    </div>
-  );
-}
+const Blank = () => <div className="lazy-screen-blank" />;
 
 /**
  * A screen whose part could not be loaded (a field's code, offline) says so and offers another

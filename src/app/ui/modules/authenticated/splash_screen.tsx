@@ -8,6 +8,7 @@ import { ScreenType } from '@/app/ui/enums/ScreenType';
 import { prefetchScreens } from '@/app/ui/components/lazy_screen';
 import { HomeScreen, RegisterScreen } from '@/app/ui/screens';
 import { MainScreen } from '@/app/ui/modules/main_screen';
+import { RegisterViewModel } from '@/app/ui/modules/unauthenticated/register/register_viewmodel';
 import './splash_screen.css';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -38,11 +39,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    // The registration screen's country list is read (or fetched into its table) meanwhile; its
-    // view model comes with the first screen's code, which the page asked for at once.
-    const countries = import('@/app/ui/modules/unauthenticated/register/register_viewmodel').then(
-      ({ RegisterViewModel }) => inject(RegisterViewModel).preloadCountries(),
-    );
+    // The registration screen's country list is read (or fetched into its table) meanwhile.
+    const countries = Promise.resolve().then(() => inject(RegisterViewModel).preloadCountries());
     const user = getUser();
     // Home's code for a stored account, registration's for none, then, once the start's own
     // requests are done, the other screens' (fetched, not run).
