@@ -153,30 +153,34 @@ export function MultiSelectBottomSheetField<V>({
         {enabled && <IonRippleEffect />}
       </div>
       {error !== undefined && <div className="multi-select-error">{error}</div>}
-      <IonModal
-        className="multi-select-sheet"
-        isOpen={open}
-        breakpoints={breakpoints}
-        initialBreakpoint={initialChildSize}
-        // Keeps CANCEL and OK at the bottom of the visible sheet at every height.
-        expandToScroll={false}
-        // At once: a tap in the moment before a later render would find the field still open and
-        // leave it marked open with no sheet for every later tap.
-        onDidDismiss={() => flushSync(() => setOpen(false))}
-      >
-        <MultiSelectBottomSheet
-          key={opening}
-          items={items}
-          initialValue={selectedItems}
-          keyOf={keyOf}
-          title={title}
-          searchable={searchable}
-          itemsTextStyle={itemsTextStyle}
-          selectedItemsTextStyle={selectedItemsTextStyle}
-          onConfirm={confirm}
-          close={() => setOpen(false)}
-        />
-      </IonModal>
+      {/* Built at the first opening, not with the form: a screen of many fields (my profile, the
+          wizard's last step) would otherwise make a sheet for each before its first frame. */}
+      {opening > 0 && (
+        <IonModal
+          className="multi-select-sheet"
+          isOpen={open}
+          breakpoints={breakpoints}
+          initialBreakpoint={initialChildSize}
+          // Keeps CANCEL and OK at the bottom of the visible sheet at every height.
+          expandToScroll={false}
+          // At once: a tap in the moment before a later render would find the field still open and
+          // leave it marked open with no sheet for every later tap.
+          onDidDismiss={() => flushSync(() => setOpen(false))}
+        >
+          <MultiSelectBottomSheet
+            key={opening}
+            items={items}
+            initialValue={selectedItems}
+            keyOf={keyOf}
+            title={title}
+            searchable={searchable}
+            itemsTextStyle={itemsTextStyle}
+            selectedItemsTextStyle={selectedItemsTextStyle}
+            onConfirm={confirm}
+            close={() => setOpen(false)}
+          />
+        </IonModal>
+      )}
     </div>
   );
 }

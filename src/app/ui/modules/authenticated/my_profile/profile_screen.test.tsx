@@ -86,6 +86,8 @@ async function open(profileId = 7) {
   });
   app.navigator.pushNamed('ProfileScreen');
   await expect.element(page.getByText('Ayesha Khan', { exact: true })).toBeVisible();
+  // The cards are built after the page's first frame.
+  await expect.element(page.getByRole('textbox', { name: 'Username' })).toHaveValue('Ayesha Khan');
   return app;
 }
 

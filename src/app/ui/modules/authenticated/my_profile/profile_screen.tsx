@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { camera, create, save } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { inject } from '@/core/di/injector_provider';
 import { strings } from '@/core/values/strings';
 import { useNotifier } from '@/provider/provider';
@@ -51,6 +51,11 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
   useNotifier(draft);
   const profile = draft.profile;
   const [choosing, setChoosing] = useState(false);
+  // The cards (some thirty fields) are built after the page's first frame, in a transition that
+  // yields to the browser: the page, its header and the busy overlay show at once on the tap, and
+  // the profile loads meanwhile.
+  const [cardsBuilt, setCardsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setCardsBuilt(true)), []);
 
   const getProfile = (step: ActionStep) =>
     step.busy(async () => {
@@ -140,12 +145,14 @@ export function ProfileScreen({ profileId }: { profileId?: number }) {
             </div>
           }
         >
-          <UserProfileDetail
-            isEnabled={isEdit}
-            draft={draft}
-            run={action.run}
-            scaffoldKey={scaffoldKey}
-          />
+          {cardsBuilt && (
+            <UserProfileDetail
+              isEnabled={isEdit}
+              draft={draft}
+              run={action.run}
+              scaffoldKey={scaffoldKey}
+            />
+          )}
         </WidgetCollapsingHeader>
       </WidgetProgressHud>
       <PictureSourceDialog
