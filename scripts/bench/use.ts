@@ -363,6 +363,9 @@ export async function walkMemory(
     // would count as the page's: the app's diagnostic lines are off for the walk.
     await page.addInitScript('console.log = () => undefined;');
     await openSignIn(page, url);
+    // The later screens' code is run while the app is idle, from 5 s after the start: walked before
+    // that, the first walk would count less code than the later ones, and the growth would be that.
+    await settled(page);
     for (let walk = 0; walk < walks; walk += 1) {
       await signIn(page, email);
       await openSettings(page);
