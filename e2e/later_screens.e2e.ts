@@ -55,19 +55,17 @@ test('a screen whose code cannot be fetched: a few tries, then its message and b
   await backArrow(page).click();
   await expect(page.getByText('REGISTER', { exact: true })).toBeVisible();
 
-  // Opened again: given up again. The link lost and back brings a round of tries, which the
-  // browser answers from the failure it keeps; TRY AGAIN starts the app anew, and sign-in opens.
+  // Opened again: given up again. The link lost and back brings a round of tries; this Chromium
+  // fetches a failed module file again, and sign-in opens. (A browser that keeps the failure has
+  // TRY AGAIN start the app anew: the screen tests hold that.)
   await page.getByText('Login here').click();
   await expect(message(page)).toBeVisible({ timeout: 15_000 });
   reachable = true;
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect(message(page)).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByRole('button', { name: 'TRY AGAIN' }).click();
-  await page.getByText('Login here').click({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
   await expect(message(page)).toHaveCount(0);
-  await screenshot(page, 'later-screen-loaded-after-restart');
+  await screenshot(page, 'later-screen-loaded-when-the-link-came-back');
 });
 
 test("while a screen's code comes, its app bar with title and back arrow and the busy overlay", async ({
