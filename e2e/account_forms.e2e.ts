@@ -3,6 +3,7 @@ import { field, kBrand, kErrorRed, kPassword, openLogin, snackBar, topPage } fro
 import { expect, screenshot, test } from './fixtures';
 import {
   appBarTitle,
+  openAccount,
   openSettings,
   settingsEntry,
   signedInHome,
@@ -143,14 +144,7 @@ test('account edit: locked until the pen, submitted once, stored, closed; offlin
 }) => {
   await signedInHome(page, request, fake, 1);
   await openSettings(page);
-  const openAccount = async () => {
-    await topPage(page)
-      .locator('.widget-app-bar')
-      .getByRole('button', { name: 'Profile', exact: true })
-      .click();
-    await expect(appBarTitle(page)).toHaveText('Profile');
-  };
-  await openAccount();
+  await openAccount(page);
   await expect(field(page, 'Name')).toHaveValue('Hina Qureshi');
   await expect(field(page, 'Name')).toBeDisabled();
   await expect(field(page, 'Mobile Number')).toBeDisabled();
@@ -182,7 +176,7 @@ test('account edit: locked until the pen, submitted once, stored, closed; offlin
   expect((await stored()).name).toBe('Hina Malik');
   expect((await stored()).country.name).toBe('United Kingdom');
 
-  await openAccount();
+  await openAccount(page);
   await expect(field(page, 'Name')).toHaveValue('Hina Malik');
   await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
   await field(page, 'Name').fill('Offline Name');

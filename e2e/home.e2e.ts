@@ -2,6 +2,7 @@ import { kErrorRed, snackBar, topPage } from './accounts';
 import { expect, screenshot, settled, test } from './fixtures';
 import {
   appBarTitle,
+  openAccount,
   openSettings,
   settingsEntries,
   settingsEntry,
@@ -115,11 +116,7 @@ test('settings with one profile: seven entries, each leading to its page', async
   await topPage(page).getByRole('button', { name: 'Profile Management' }).click();
   await expect(appBarTitle(page)).toHaveText('Profile Management');
   await tapBack(page);
-  await topPage(page)
-    .locator('.widget-app-bar')
-    .getByRole('button', { name: 'Profile', exact: true })
-    .click();
-  await expect(appBarTitle(page)).toHaveText('Profile');
+  await openAccount(page);
   await expect(topPage(page).getByRole('button', { name: 'Edit Profile' })).toBeVisible();
 });
 

@@ -12,12 +12,13 @@ import {
 import { expect, screenshot, settled, test } from './fixtures';
 import { accountWithProfiles, kPortraitMan, kPortraitWoman, signInToSettings } from './profiles';
 import {
+  androidBack,
   appBarTitle,
+  openAccount,
   openSettings,
   settingsEntries,
   settingsEntry,
   signedInHome,
-  androidBack,
   signOutFromSettings,
   tapBack,
 } from './signed_in';
@@ -237,10 +238,7 @@ const roads: Road[] = [
     open: async (page, request, fake) => {
       const email = await signedInHome(page, request, fake, 1);
       await openSettings(page);
-      await topPage(page)
-        .locator('.widget-app-bar')
-        .getByRole('button', { name: 'Profile', exact: true })
-        .click();
+      await openAccount(page);
       await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
       await field(page, 'Mobile Number').fill('7001234567');
       await topPage(page).getByRole('combobox').click();
@@ -254,10 +252,7 @@ const roads: Road[] = [
     },
     check: async (page) => {
       expect(await storedAccount(page)).toMatchObject({ phoneNumber: '7001234567', countryId: 2 });
-      await topPage(page)
-        .locator('.widget-app-bar')
-        .getByRole('button', { name: 'Profile', exact: true })
-        .click();
+      await openAccount(page);
       await expect(field(page, 'Mobile Number')).toHaveValue('7001234567');
       await expect(topPage(page).getByRole('combobox')).toHaveText('United Kingdom');
     },

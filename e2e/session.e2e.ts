@@ -12,6 +12,7 @@ import { expect, screenshot, test } from './fixtures';
 import { accountWithProfiles, signInToSettings } from './profiles';
 import {
   androidBack,
+  openAccount,
   openSettings,
   settingsEntries,
   settingsEntry,
@@ -91,10 +92,7 @@ test('an account edit answered after a sign-out and another sign-in leaves the n
   const b = await confirmedAccount(request, fake, 1);
   await signedInHome(page, request, fake, 1);
   await openSettings(page);
-  await topPage(page)
-    .locator('.widget-app-bar')
-    .getByRole('button', { name: 'Profile', exact: true })
-    .click();
+  await openAccount(page);
   await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
   await field(page, 'Mobile Number').fill('7001234567');
   await fake.hold('identity/user/edit-user', 1, { answered: true });
@@ -108,10 +106,7 @@ test('an account edit answered after a sign-out and another sign-in leaves the n
   await answerDropped(page, fake, 'identity/user/edit-user', 'the account');
   expect(await deviceKeys(page)).toEqual(before);
   await openSettings(page);
-  await topPage(page)
-    .locator('.widget-app-bar')
-    .getByRole('button', { name: 'Profile', exact: true })
-    .click();
+  await openAccount(page);
   await expect(field(page, 'Email')).toHaveValue(b.email);
   await expect(field(page, 'Mobile Number')).toHaveValue('3217654321');
   await expect(page.locator('.snack-bar')).toHaveCount(0);

@@ -45,6 +45,15 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(topPage(page).locator('.settings-row').first()).toBeVisible();
 }
 
+/** The account page, from the app bar's "Profile" of the settings tab. */
+export async function openAccount(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.widget-app-bar')
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
+  await expect(appBarTitle(page)).toHaveText('Profile');
+}
+
 /** The texts of the settings rows. */
 export function settingsEntries(page: Page) {
   return topPage(page).locator('.settings-row-text');

@@ -1,6 +1,7 @@
 import { Component, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { kScreenRetryWaitsMs, screenCode, tryWithLink, type ScreenCode } from './screen_code';
+import type { ScreenFrameProps } from './screen_load_frame';
 import { ScreenNotLoaded } from './screen_not_loaded';
 import './lazy_screen.css';
 
@@ -159,17 +160,8 @@ const frameCode = screenCode(() => import('./screen_load_frame').then((m) => m.S
  * A screen's page while its code comes (its app bar and the busy overlay), and when it could not
  * come (the bar, a message and another try). The back arrow works in both.
  */
-export function ScreenLoadFrame({
-  title,
-  back,
-  failed,
-  onRetry,
-}: {
-  title: string | undefined;
-  back: boolean;
-  failed: boolean;
-  onRetry: () => void;
-}) {
+export function ScreenLoadFrame(props: ScreenFrameProps) {
+  const { failed, onRetry } = props;
   // Drawn only when the code keeps the page waiting: a screen whose code is at hand comes a good
   // deal sooner without a frame drawn before it (on a slow phone the frame costs 100 ms).
   const [drawn, setDrawn] = useState(false);
@@ -191,7 +183,7 @@ export function ScreenLoadFrame({
   }, [Body]);
   if (!Body) return failed ? <ScreenNotLoaded onRetry={onRetry} /> : <Blank />;
   if (!drawn && !failed) return <Blank />;
-  return <Body title={title} back={back} failed={failed} onRetry={onRetry} />;
+  return <Body {...props} />;
 }
 
 const Blank = () => <div className="lazy-screen-blank" />;

@@ -5,18 +5,15 @@ import { WidgetProgressHud } from '@/app/ui/widgets/WidgetProgressHud';
 import { useNavigator } from './navigator';
 import { ScreenNotLoaded } from './screen_not_loaded';
 
-/** The drawn frame of a page whose code is coming or could not come (see `ScreenLoadFrame`). */
-export function ScreenFrameBody({
-  title,
-  back,
-  failed,
-  onRetry,
-}: {
+export interface ScreenFrameProps {
   title: string | undefined;
   back: boolean;
   failed: boolean;
   onRetry: () => void;
-}) {
+}
+
+/** The drawn frame of a page whose code is coming or could not come (see `ScreenLoadFrame`). */
+export function ScreenFrameBody({ title, back, failed, onRetry }: ScreenFrameProps) {
   const navigator = useNavigator();
   const canGoBack = back && navigator.canPop();
   return (
