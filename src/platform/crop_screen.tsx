@@ -44,7 +44,10 @@ function CropPage({
   );
   const [media, setMedia] = useState<MediaSize | null>(null);
   const [presented, setPresented] = useState(false);
-  const area = useRef<Area | null>(null);
+  // Known once the cropper has measured the picture in its frame; before that (the page still
+  // sliding in) it may have no size, which cuts nothing. Done waits for it, so no tap is lost.
+  const [area, setArea] = useState<Area | null>(null);
+  const cut = area && area.width > 0 && area.height > 0 ? area : null;
   const { onShown } = request;
   useEffect(() => {
     if (presented && media) onShown?.();
@@ -75,8 +78,8 @@ function CropPage({
           <IonButtons slot="end">
             <IonButton
               aria-label="Done"
-              disabled={!media}
-              onClick={() => area.current && finish({ ...area.current })}
+              disabled={!media || !cut}
+              onClick={() => cut && finish({ ...cut })}
             >
               <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
@@ -95,7 +98,7 @@ function CropPage({
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onMediaLoaded={setMedia}
-            onCropComplete={(_, pixels) => (area.current = pixels)}
+            onCropComplete={(_, pixels) => setArea(pixels)}
           />
         </div>
       </IonContent>
